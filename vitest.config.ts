@@ -10,6 +10,8 @@ export default defineConfig({
   plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false })],
   resolve: { alias },
   test: {
+    // Vant ships its styles as .css imports; let vite transform it so node can load it.
+    server: { deps: { inline: ['vant'] } },
     projects: [
       {
         extends: true,

@@ -1,0 +1,4 @@
+import './assets/global.css'
+import { startApp } from './app/startApp'
+
+startApp('#app')

@@ -1,0 +1,169 @@
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h, ref, type Component } from 'vue'
+import { onPageShow, onPullDownRefresh, onReachBottom, onTabTap, stopPullDownRefresh } from './hooks'
+import { getPageStack, goBack, openPage, restartAt } from './navigation'
+import PageStack from './PageStack.vue'
+import { configureRuntime } from './routeConfig'
+import { resetRuntime } from './runtimeReset'
+import { testRoutes, testTabs } from './testing/runtimeFixture'
+
+/** A page with a counter of its own, so a page kept alive can be told from a new one. */
+function countingPage(name: string, heard: string[]): Component {
+  return defineComponent({
+    setup() {
+      const taps = ref(0)
+      onPageShow(() => heard.push(`${name}.show`))
+      onPullDownRefresh(() => heard.push(`${name}.pull`))
+      onReachBottom(() => heard.push(`${name}.bottom`))
+      onTabTap((tab) => heard.push(`${name}.tabTap(${tab.text})`))
+      return () => h('button', { class: `page-${name}`, onClick: () => (taps.value += 1) }, `${name}:${taps.value}`)
+    },
+  })
+}
+
+let heard: string[]
+let wrapper: VueWrapper
+
+function layerOf(route: string) {
+  return wrapper.get(`[data-route="${route}"]`)
+}
+
+async function draw(): Promise<void> {
+  await flushPromises()
+  await vi.dynamicImportSettled()
+  await flushPromises()
+}
+
+beforeEach(async () => {
+  resetRuntime()
+  heard = []
+  const pages = Object.fromEntries(
+    ['pages/home/home/index', 'pages/home/invoice/invoice', 'pages/demo/List', 'pages/demo/Detail'].map((route) => [
+      route,
+      () => Promise.resolve(countingPage(route.split('/').pop()!, heard)),
+    ]),
+  )
+  configureRuntime({ routes: testRoutes, tabs: testTabs, pages })
+  wrapper = mount(PageStack, { attachTo: document.body })
+  restartAt('/pages/home/home/index')
+  await draw()
+})
+
+afterEach(() => {
+  wrapper.unmount()
+  document.body.innerHTML = ''
+  vi.restoreAllMocks()
+})
+
+describe('the page stack', () => {
+  it('keeps a covered page with its state and shows it again on back', async () => {
+    openPage('/pages/demo/List')
+    await draw()
+    await wrapper.get('.page-List').trigger('click')
+    openPage('/pages/demo/Detail')
+    await draw()
+    expect(layerOf('pages/demo/List').isVisible()).toBe(false)
+    expect(layerOf('pages/demo/Detail').isVisible()).toBe(true)
+    goBack()
+    await draw()
+    expect(wrapper.find('[data-route="pages/demo/Detail"]').exists()).toBe(false)
+    expect(layerOf('pages/demo/List').isVisible()).toBe(true)
+    expect(wrapper.get('.page-List').text()).toBe('List:1')
+    expect(heard.filter((entry) => entry === 'List.show')).toHaveLength(2)
+  })
+
+  it('announces the first drawn page once', async () => {
+    expect(wrapper.emitted('first-page-drawn')).toHaveLength(1)
+    openPage('/pages/demo/List')
+    await draw()
+    expect(wrapper.emitted('first-page-drawn')).toHaveLength(1)
+  })
+
+  it('refuses a route without a page with a toast and an error, drawing nothing new', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    openPage('/pages/demo/Edit')
+    await draw()
+    await vi.waitFor(() => expect(document.body.textContent).toContain('页面尚未开放'))
+    expect(String(error.mock.calls[0]?.[0])).toContain('pages/demo/Edit')
+    expect(getPageStack().map((page) => page.route)).toEqual(['pages/home/home/index'])
+    expect(layerOf('pages/home/home/index').isVisible()).toBe(true)
+  })
+
+  it('shows a message in place of a page whose code fails to load', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    configureRuntime({ pages: { 'pages/demo/Edit': () => Promise.reject(new Error('offline')) } })
+    openPage('/pages/demo/Edit')
+    await draw()
+    expect(layerOf('pages/demo/Edit').text()).toContain('页面加载失败')
+  })
+})
+
+describe('pull-down refresh', () => {
+  async function pullDown(route: string): Promise<void> {
+    // happy-dom gives window a scrollTop of undefined, which the control kit reads as "not at the top".
+    Object.defineProperty(window, 'scrollTop', { configurable: true, value: 0 })
+    const track = layerOf(route).find('.van-pull-refresh__track')
+    await track.trigger('touchstart', { touches: [{ clientX: 0, clientY: 0 }] })
+    await track.trigger('touchmove', { touches: [{ clientX: 0, clientY: 300 }] })
+    await track.trigger('touchend')
+  }
+
+  it('is wired on a route that allows it, and ends when the page stops it', async () => {
+    openPage('/pages/demo/List')
+    await draw()
+    await pullDown('pages/demo/List')
+    expect(heard).toContain('List.pull')
+    expect(layerOf('pages/demo/List').find('.van-pull-refresh__head').text()).toContain('加载中')
+    stopPullDownRefresh()
+    await draw()
+    expect(layerOf('pages/demo/List').find('.van-pull-refresh__head').text()).not.toContain('加载中')
+  })
+
+  it('is not there on a route without it', async () => {
+    openPage('/pages/demo/Detail')
+    await draw()
+    expect(layerOf('pages/demo/Detail').find('.van-pull-refresh').exists()).toBe(false)
+  })
+})
+
+describe('reaching the bottom', () => {
+  function scrollTo(route: string, top: number, height: number): Promise<void> {
+    const element = layerOf(route).element
+    Object.defineProperty(element, 'clientHeight', { configurable: true, value: 600 })
+    Object.defineProperty(element, 'scrollHeight', { configurable: true, value: height })
+    element.scrollTop = top
+    return layerOf(route).trigger('scroll')
+  }
+
+  it('is told once per arrival near the end, and again after the content grew', async () => {
+    openPage('/pages/demo/Detail')
+    await draw()
+    const route = 'pages/demo/Detail'
+    await scrollTo(route, 100, 1000)
+    await scrollTo(route, 360, 1000)
+    await scrollTo(route, 380, 1000)
+    expect(heard.filter((entry) => entry === 'Detail.bottom')).toHaveLength(1)
+    await scrollTo(route, 960, 1600)
+    expect(heard.filter((entry) => entry === 'Detail.bottom')).toHaveLength(2)
+  })
+})
+
+describe('the tab bar', () => {
+  it('is drawn under tab pages only', async () => {
+    expect(wrapper.get('.tab-bar').text()).toBe('首页进销存')
+    openPage('/pages/demo/Detail')
+    await draw()
+    expect(wrapper.find('.tab-bar').exists()).toBe(false)
+  })
+
+  it('switches to the tapped tab and tells that page', async () => {
+    const tabs = wrapper.findAll('.tab-bar__item')
+    await tabs[1]!.trigger('click')
+    await draw()
+    expect(getPageStack().map((page) => page.route)).toEqual(['pages/home/invoice/invoice'])
+    expect(heard).toContain('invoice.tabTap(进销存)')
+    expect(wrapper.get('.tab-bar__item--active').text()).toBe('进销存')
+  })
+})

@@ -1,0 +1,125 @@
+import type { ToastWrapperInstance } from 'vant/es/toast/types'
+
+// The control kit's toast, notify and dialog are fetched on first use, so the sign-in page's cold
+// start carries none of them; a message may then appear a moment later, the order stays the same.
+type ToastKit = typeof import('vant/es/toast')
+type NotifyKit = typeof import('vant/es/notify')
+type DialogKit = typeof import('vant/es/dialog')
+
+let toastKit: Promise<ToastKit> | undefined
+let notifyKit: Promise<NotifyKit> | undefined
+let dialogKit: Promise<DialogKit> | undefined
+
+/**
+ * The component's style is fetched after the popup's: both set the same properties (the background
+ * among them) with equal weight, so the sheet that comes later wins, and it must be the component's.
+ */
+async function withStyle<T>(kit: Promise<T>, style: () => Promise<unknown>): Promise<T> {
+  // Fetched meanwhile; a failure is reported when it is awaited below.
+  kit.catch(() => undefined)
+  await import('vant/es/popup/style')
+  await style()
+  return kit
+}
+
+function loadToastKit(): Promise<ToastKit> {
+  return (toastKit ??= withStyle(import('vant/es/toast'), () => import('vant/es/toast/style')).then((kit) => {
+    // The loading mask and a short message are two separate toasts: a message shown before the
+    // mask is hidden must survive hideLoading.
+    kit.allowMultipleToast()
+    return kit
+  }))
+}
+
+function loadNotifyKit(): Promise<NotifyKit> {
+  return (notifyKit ??= withStyle(import('vant/es/notify'), () => import('vant/es/notify/style')))
+}
+
+function loadDialogKit(): Promise<DialogKit> {
+  return (dialogKit ??= withStyle(import('vant/es/dialog'), () => import('vant/es/dialog/style')))
+}
+
+function reportKitFailure(error: unknown): void {
+  console.error('提示控件加载失败', error)
+}
+
+let messageToast: ToastWrapperInstance | undefined
+let loadingToast: ToastWrapperInstance | undefined
+let openModals = 0
+
+const SHORT_TOAST_MS = 1500
+const TOP_TOAST_MS = 2000
+
+/** A short message in the middle of the screen; a new one takes the place of the last. */
+export function toast(text: string, opts: { duration?: number } = {}): void {
+  loadToastKit().then((kit) => {
+    messageToast?.close()
+    messageToast = kit.showToast({ message: text, duration: opts.duration ?? SHORT_TOAST_MS, position: 'middle' })
+  }, reportKitFailure)
+}
+
+/** The page's own toast: a bar at the top, without icon, coloured by its type. */
+export function topToast(type: 'success' | 'error' | 'warning', text: string): void {
+  loadNotifyKit().then((kit) => {
+    kit.showNotify({ type: type === 'error' ? 'danger' : type, message: text, duration: TOP_TOAST_MS })
+  }, reportKitFailure)
+}
+
+export interface ConfirmModalOptions {
+  title?: string
+  content: string
+  confirmText?: string
+  cancelText?: string
+  showCancel?: boolean
+}
+
+/** A modal question; true when the user confirms, false on cancel (also when the back key closes it). */
+export function confirmModal(opts: ConfirmModalOptions): Promise<boolean> {
+  openModals += 1
+  return loadDialogKit()
+    .then((kit) =>
+      kit
+        .showDialog({
+          title: opts.title ?? '',
+          message: opts.content,
+          confirmButtonText: opts.confirmText ?? '确定',
+          cancelButtonText: opts.cancelText ?? '取消',
+          showCancelButton: opts.showCancel ?? true,
+          closeOnPopstate: true,
+        })
+        .then(
+          () => true,
+          () => false,
+        ),
+    )
+    .catch((error: unknown) => {
+      reportKitFailure(error)
+      return false
+    })
+    .finally(() => {
+      openModals -= 1
+    })
+}
+
+/** While a modal is up, the back key only closes it. */
+export function isModalOpen(): boolean {
+  return openModals > 0
+}
+
+/** The loading indicator with a mask that blocks every touch; one at a time, a new start changes its text. */
+export function showLoading(text: string): void {
+  loadToastKit().then((kit) => {
+    if (loadingToast) {
+      loadingToast.message = text
+      return
+    }
+    loadingToast = kit.showLoadingToast({ message: text, forbidClick: true, duration: 0 })
+  }, reportKitFailure)
+}
+
+export function hideLoading(): void {
+  loadToastKit().then(() => {
+    loadingToast?.close()
+    loadingToast = undefined
+  }, reportKitFailure)
+}

@@ -1,0 +1,10 @@
+import { resetPageStack } from './navigation'
+import { stopPullDownRefresh } from './pullDownState'
+import { resetRuntimeConfig } from './routeConfig'
+
+/** Empties the runtime (no hook runs) and restores the app's route table, for tests. */
+export function resetRuntime(): void {
+  resetPageStack()
+  resetRuntimeConfig()
+  stopPullDownRefresh()
+}
