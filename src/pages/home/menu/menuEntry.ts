@@ -1,18 +1,10 @@
+import type { MenuEntry } from '@/common/types/home'
 import type { MenuIconName } from './menuIcons'
 
-/** One entry of the home grid or of a menu tab; `permission` is set each time the menu is built. */
-export interface MenuEntryDef {
-  title: string
-  value?: string
-  icon: MenuIconName
-  url: string
-  code: string
-}
+export type { MenuEntry }
 
-export interface MenuEntry extends MenuEntryDef {
-  img: string
-  permission: boolean
-}
+/** A menu entry as the tables write it: the icon by name; `img` and `permission` are set when a menu is built. */
+export type MenuEntryDef = Omit<MenuEntry, 'img' | 'permission'> & { icon: MenuIconName }
 
 export interface MenuRights {
   isAdmin: unknown

@@ -1,0 +1,57 @@
+import Fastify, { type FastifyInstance } from 'fastify'
+import { todayText } from './clock.js'
+import { CONTROLLERS } from './controllers/index.js'
+import { clearData, createSchema, dropOrphanSessions, hasSchema, openDatabase, type Db } from './db/database.js'
+import { allowAnyOrigin } from './http/cors.js'
+import type { ServiceContext } from './http/endpoint.js'
+import { handleErrors } from './http/errors.js'
+import { acceptJsonBodies } from './http/jsonBodies.js'
+import { registerEndpoints } from './http/registerEndpoints.js'
+import { serveFiles } from './http/staticFiles.js'
+import { registerTestControl } from './http/testControl.js'
+import { seedDatabase, type SeedOptions } from './seed/index.js'
+import { readSettings } from './settings.js'
+
+export interface ServiceOptions {
+  /** the database file; ':memory:' (the default) gives a fresh database for this build */
+  dbFile?: string
+  /** the /__test control endpoints and CORS for tests on another origin */
+  testControl?: boolean
+  /** the built app, served on the same origin */
+  staticDir?: string
+  /** 'YYYY-MM-DD': the seed's today; default the local date */
+  today?: string
+  logger?: boolean
+}
+
+function reseed(db: Db, seed: SeedOptions): void {
+  clearData(db)
+  seedDatabase(db, seed)
+  dropOrphanSessions(db)
+}
+
+/** The stand-in service. A database without tables is made and seeded with the demonstration company. */
+export async function buildService(opts: ServiceOptions = {}): Promise<FastifyInstance> {
+  const settings = readSettings()
+  const db = openDatabase(opts.dbFile ?? ':memory:')
+  const seed: SeedOptions = {
+    today: opts.today ?? todayText(),
+    demoLoginName: settings.demoLoginName,
+    userPassword: settings.seedUserPassword,
+  }
+  if (!hasSchema(db)) {
+    createSchema(db)
+    seedDatabase(db, seed)
+  }
+  const ctx: ServiceContext = { db, settings }
+
+  const app = Fastify({ logger: opts.logger ?? false })
+  app.addHook('onClose', async () => db.close())
+  if (opts.testControl) allowAnyOrigin(app)
+  acceptJsonBodies(app)
+  if (opts.testControl) registerTestControl(app, () => reseed(db, seed))
+  handleErrors(app)
+  registerEndpoints(app, ctx, CONTROLLERS)
+  await serveFiles(app, opts.staticDir)
+  return app
+}

@@ -1,0 +1,36 @@
+import { createHash, randomBytes } from 'node:crypto'
+import type { Db } from '../db/database.js'
+import { sql } from '../db/statements.js'
+import { nowText } from '../clock.js'
+
+/** Who is calling: always taken from the token, never from a field the app sends. */
+export interface Caller {
+  companyId: string
+  userId: string
+  isAdmin: boolean
+}
+
+const hashToken = (token: string) => createHash('sha256').update(token).digest('hex')
+
+/** Starts a session and returns its token; only the token's hash is stored. */
+export function startSession(db: Db, userId: string, companyId: string): string {
+  const token = randomBytes(32).toString('hex')
+  sql(db, 'INSERT INTO sessions (tokenHash, userId, companyId, createTime) VALUES (?, ?, ?, ?)').run(
+    hashToken(token),
+    userId,
+    companyId,
+    nowText(),
+  )
+  return token
+}
+
+/** The caller of a token, or null when the token is unknown or its user is locked or deleted. */
+export function findCaller(db: Db, token: string): Caller | null {
+  if (token === '') return null
+  const row = sql(
+    db,
+    `SELECT s.companyId, s.userId, u.isAdmin FROM sessions s JOIN users u ON u.userId = s.userId
+     WHERE s.tokenHash = ? AND u.isLock = 0 AND u.isDel = 0`,
+  ).get(hashToken(token)) as { companyId: string; userId: string; isAdmin: number } | undefined
+  return row === undefined ? null : { companyId: row.companyId, userId: row.userId, isAdmin: row.isAdmin === 1 }
+}

@@ -1,0 +1,50 @@
+import type { Caller } from '../auth/sessions.js'
+import type { Db } from '../db/database.js'
+import type { Envelope } from '../envelope.js'
+import type { ServiceSettings } from '../settings.js'
+
+export interface ServiceContext {
+  db: Db
+  settings: ServiceSettings
+}
+
+export interface OpenCall {
+  ctx: ServiceContext
+  /** the JSON object the app posted ({} for an empty body) */
+  body: Record<string, unknown>
+}
+
+export interface SignedCall extends OpenCall {
+  /** who is calling, from the token */
+  caller: Caller
+}
+
+type Answer = Envelope | Promise<Envelope>
+
+interface OpenEndpoint {
+  path: string
+  open: true
+  handle(call: OpenCall): Answer
+}
+
+interface SignedEndpoint {
+  path: string
+  open: false
+  handle(call: SignedCall): Answer
+}
+
+/** One operation of the service: a POST of JSON to its path, answered with an envelope. */
+export type Endpoint = OpenEndpoint | SignedEndpoint
+
+/** The endpoints of one service controller, registered together. */
+export type Controller = readonly Endpoint[]
+
+/** An operation anyone may call: signing in, registering, SMS codes, captchas, password resets. */
+export function openEndpoint(path: string, handle: (call: OpenCall) => Answer): Endpoint {
+  return { path, open: true, handle }
+}
+
+/** An operation of a signed-in user; without a known token the caller is told to sign in again. */
+export function signedEndpoint(path: string, handle: (call: SignedCall) => Answer): Endpoint {
+  return { path, open: false, handle }
+}
