@@ -1,8 +1,10 @@
 import type { PageLoaders } from '@/platform/routeConfig'
+// The sign-in page is the entry page of every cold start: it comes with the runtime instead of after it.
+import SignInPage from '@/pages/login/Index.vue'
 
 /** The built pages by route, each loaded on its first opening; a route missing here is "not open yet". */
 export const pageLoaders: PageLoaders = {
-  'pages/login/index': () => import('@/pages/login/Index.vue'),
+  'pages/login/index': () => Promise.resolve(SignInPage),
   'pages/home/home/index': () => import('@/pages/home/home/Home.vue'),
   'pages/home/invoice/invoice': () => import('@/pages/home/invoice/Invoice.vue'),
   'pages/home/product/product': () => import('@/pages/home/product/Product.vue'),
