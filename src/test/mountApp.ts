@@ -1,0 +1,32 @@
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { vi } from 'vitest'
+import PageStack from '@/platform/PageStack.vue'
+import { configureRuntime, resetRuntime, restartAt } from '@/platform'
+import { pageLoaders } from '@/app/pageRegistry'
+import { routeTable } from '@/app/routeTable'
+import { tabItems } from '@/app/tabs'
+
+/** Lets lazily loaded pages arrive and draw. */
+export async function settle(): Promise<void> {
+  for (let round = 0; round < 3; round++) {
+    await flushPromises()
+    await vi.dynamicImportSettled()
+  }
+  await flushPromises()
+}
+
+/** The app's real page table and pages, started at `url` as after a restart. */
+export async function mountAppAt(url: string): Promise<VueWrapper> {
+  resetRuntime()
+  configureRuntime({ routes: routeTable, tabs: tabItems, pages: pageLoaders })
+  const wrapper = mount(PageStack, { attachTo: document.body })
+  restartAt(url)
+  await settle()
+  return wrapper
+}
+
+/** The visible text of the top page layer. */
+export function topLayerText(wrapper: VueWrapper): string {
+  const layers = wrapper.findAll('[data-route]').filter((layer) => layer.isVisible())
+  return layers.at(-1)?.text() ?? ''
+}
