@@ -27,4 +27,17 @@ export { storageClear, storageGet, storageRemove, storageSet } from './storage'
 export { HttpFailure, httpPostJson, type HttpAnswer, type HttpPostOptions } from './http'
 export { getSystemInfo, type SystemInfo } from './systemInfo'
 export { APP_VERSION_CODE, APP_VERSION_NAME } from './appVersion'
+export { downloadPackage, installPackage, restartApp, type DownloadedPackage } from './appUpdate'
 export { configureRuntime, type PageLoaders, type RouteEntry, type RuntimeConfig, type TabItem, type TabTapInfo } from './routeConfig'
+export {
+  SIDE_ROUTES,
+  handBack,
+  holdsHandBack,
+  isReturnMode,
+  pagesOfRoutes,
+  previousPage,
+  readHandBack,
+  sidePages,
+  type DocumentSide,
+  type HandBackKey,
+} from './handBack'

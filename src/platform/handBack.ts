@@ -1,0 +1,72 @@
+import { getPageStack } from './pageStack'
+import type { PageInstance } from './pageInstance'
+
+/**
+ * How a picker, product picker, cart or entry page hands its result to pages below it: it writes a property onto
+ * the page instances it finds in the stack by route (and, for the previous page, by position), then leaves; the
+ * receivers read the property each time they are shown. Entry pages take part at any position in the stack.
+ */
+export type HandBackKey = 'value' | 'card' | 'saleInfo'
+
+export type DocumentSide = 'sale' | 'purchase'
+
+/** The entry, product picker and cart routes of the two sides of document entry. */
+export const SIDE_ROUTES = {
+  sale: {
+    main: 'pages/saleModule/sale/Add',
+    return: 'pages/saleModule/saleReturn/Add',
+    picker: 'pages/other/SelectProductSale',
+    cart: 'pages/other/ShoppingCartSale',
+  },
+  purchase: {
+    main: 'pages/stockModule/purchaseOrder/Add',
+    return: 'pages/stockModule/purchaseReturnOrder/Add',
+    picker: 'pages/other/SelectProductBuy',
+    cart: 'pages/other/ShoppingCartBuy',
+  },
+} as const satisfies Record<DocumentSide, Record<'main' | 'return' | 'picker' | 'cart', string>>
+
+const withoutSlash = (route: string) => route.replace(/^\//, '')
+
+/** The page right below the shown one: the page that opened it. */
+export function previousPage(): PageInstance | undefined {
+  const stack = getPageStack()
+  return stack[stack.length - 2]
+}
+
+/** Every open page of these routes, from the bottom of the stack up. */
+export function pagesOfRoutes(...routes: string[]): PageInstance[] {
+  const wanted = new Set(routes.map(withoutSlash))
+  return getPageStack().filter((page) => wanted.has(page.route))
+}
+
+/** The entry pages of a side: its main and its return entry pages. */
+export function sidePages(side: DocumentSide): PageInstance[] {
+  return pagesOfRoutes(SIDE_ROUTES[side].main, SIDE_ROUTES[side].return)
+}
+
+/** A side's picker and cart work in return mode while a return entry page of that side is open. */
+export function isReturnMode(side: DocumentSide): boolean {
+  return pagesOfRoutes(SIDE_ROUTES[side].return).length > 0
+}
+
+/** Writes the property onto every target, each target once; a write replaces the previous value whole. */
+export function handBack(targets: readonly (PageInstance | undefined)[], key: HandBackKey, value: unknown): void {
+  for (const page of new Set(targets)) {
+    if (page) page.bag[key] = value
+  }
+}
+
+/** Reads the property from the pages in stack order: the highest page that holds it wins. */
+export function readHandBack<T>(pages: readonly PageInstance[], key: HandBackKey): T | undefined {
+  let found: T | undefined
+  for (const page of pages) {
+    if (key in page.bag) found = page.bag[key] as T
+  }
+  return found
+}
+
+/** Whether any of the pages holds the property (an empty list counts). */
+export function holdsHandBack(pages: readonly PageInstance[], key: HandBackKey): boolean {
+  return pages.some((page) => key in page.bag)
+}
