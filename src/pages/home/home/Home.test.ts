@@ -39,7 +39,6 @@ const row = (saleBillCount: number, saleAmt: number, grossProfitAmt: number, gro
 })
 
 let wrapper: VueWrapper | undefined
-const homeText = () => wrapper!.get('[data-route="pages/home/home/index"]').text()
 
 beforeEach(() => {
   vi.useFakeTimers({ shouldAdvanceTime: true, toFake: ['Date', 'setTimeout'] })
