@@ -7,8 +7,11 @@ export interface RunningStandIn {
   close(): Promise<void>
 }
 
+/** The built app; E2E_DIST_DIR points at another build, so two builds can be tried side by side. */
+const DEFAULT_DIST = process.env.E2E_DIST_DIR ?? fileURLToPath(new URL('../dist', import.meta.url))
+
 /** Serves the built app and the stand-in (in-memory database, test control on) on one loopback origin. */
-export async function startStandIn(staticDir = fileURLToPath(new URL('../dist', import.meta.url))): Promise<RunningStandIn> {
+export async function startStandIn(staticDir = DEFAULT_DIST): Promise<RunningStandIn> {
   if (!existsSync(staticDir)) throw new Error(`构建产物不存在: ${staticDir}（先运行 vite build）`)
   const app = await buildService({ testControl: true, staticDir })
   await app.listen({ host: '127.0.0.1', port: 0 })

@@ -1,7 +1,7 @@
 import Fastify, { type FastifyInstance } from 'fastify'
-import { todayText } from './clock.js'
+import { ServiceClock, todayText } from './clock.js'
 import { CONTROLLERS } from './controllers/index.js'
-import { clearData, createSchema, dropOrphanSessions, hasSchema, openDatabase, type Db } from './db/database.js'
+import { addVerificationTables, clearData, createSchema, dropOrphanSessions, hasSchema, openDatabase, type Db } from './db/database.js'
 import { allowAnyOrigin } from './http/cors.js'
 import type { ServiceContext } from './http/endpoint.js'
 import { handleErrors } from './http/errors.js'
@@ -11,6 +11,10 @@ import { serveFiles } from './http/staticFiles.js'
 import { registerTestControl } from './http/testControl.js'
 import { seedDatabase, type SeedOptions } from './seed/index.js'
 import { readSettings } from './settings.js'
+import { serveDownloads } from './upgrade/downloads.js'
+import { PackageShelf } from './upgrade/packageShelf.js'
+import { RememberingWitness } from './verification/rememberingWitness.js'
+import { NO_WITNESS } from './verification/secretWitness.js'
 
 export interface ServiceOptions {
   /** the database file; ':memory:' (the default) gives a fresh database for this build */
@@ -42,16 +46,33 @@ export async function buildService(opts: ServiceOptions = {}): Promise<FastifyIn
   if (!hasSchema(db)) {
     createSchema(db)
     seedDatabase(db, seed)
+  } else {
+    addVerificationTables(db)
   }
-  const ctx: ServiceContext = { db, settings }
+  const shelf = new PackageShelf()
+  const witness = opts.testControl ? new RememberingWitness() : undefined
+  const ctx: ServiceContext = { db, settings, clock: new ServiceClock(), witness: witness ?? NO_WITNESS }
 
   const app = Fastify({ logger: opts.logger ?? false })
   app.addHook('onClose', async () => db.close())
   if (opts.testControl) allowAnyOrigin(app)
   acceptJsonBodies(app)
-  if (opts.testControl) registerTestControl(app, () => reseed(db, seed))
+  if (witness !== undefined) {
+    registerTestControl(app, {
+      reseed: () => {
+        reseed(db, seed)
+        ctx.clock.reset()
+        witness.forget()
+        shelf.clear()
+      },
+      ctx,
+      witness,
+      shelf,
+    })
+  }
   handleErrors(app)
   registerEndpoints(app, ctx, CONTROLLERS)
+  serveDownloads(app, shelf)
   await serveFiles(app, opts.staticDir)
   return app
 }

@@ -26,3 +26,23 @@ export function atTime<T>(time: string, work: () => T): T {
 export function todayText(): string {
   return dayjs().format('YYYY-MM-DD')
 }
+
+/**
+ * The moment that expiry of captchas, SMS codes and reset tickets is measured against, in
+ * milliseconds. Tests move it forward instead of waiting five minutes; records keep `nowText`.
+ */
+export class ServiceClock {
+  private offsetMs = 0
+
+  nowMs(): number {
+    return Date.now() + this.offsetMs
+  }
+
+  advance(ms: number): void {
+    this.offsetMs += ms
+  }
+
+  reset(): void {
+    this.offsetMs = 0
+  }
+}

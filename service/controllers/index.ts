@@ -1,6 +1,29 @@
 import type { Controller } from '../http/endpoint.js'
 import { billnoController } from './billno.js'
+import { classTreeController } from './classTree.js'
+import { commonController } from './common.js'
+import { customController } from './custom.js'
+import { dataController } from './data.js'
+import { findPasswordController } from './findPassword.js'
 import { loginController } from './login.js'
+import { mobileUpgradeController } from './mobileUpgrade.js'
+import { registerController } from './register.js'
+import { reportForSaleController } from './reportForSale.js'
+import { smsController } from './sms.js'
+import { supplierController } from './supplier.js'
 
 /** Every controller of the service, one file each, named as the service's own controllers. */
-export const CONTROLLERS: readonly Controller[] = [loginController, billnoController]
+export const CONTROLLERS: readonly Controller[] = [
+  loginController,
+  commonController,
+  smsController,
+  registerController,
+  findPasswordController,
+  dataController,
+  reportForSaleController,
+  mobileUpgradeController,
+  billnoController,
+  classTreeController,
+  customController,
+  supplierController,
+]

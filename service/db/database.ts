@@ -4,6 +4,7 @@ import { readFileSync } from 'node:fs'
 export type Db = Database.Database
 
 const SCHEMA = readFileSync(new URL('./schema.sql', import.meta.url), 'utf8')
+const VERIFICATION_SCHEMA = readFileSync(new URL('./verification.sql', import.meta.url), 'utf8')
 
 /** Opens (or creates) the database file; ':memory:' gives a private in-memory database. */
 export function openDatabase(file: string): Db {
@@ -20,6 +21,12 @@ export function hasSchema(db: Db): boolean {
 
 export function createSchema(db: Db): void {
   db.exec(SCHEMA)
+  db.exec(VERIFICATION_SCHEMA)
+}
+
+/** Adds the captcha, SMS code and reset ticket tables to a database made before they existed. */
+export function addVerificationTables(db: Db): void {
+  db.exec(VERIFICATION_SCHEMA)
 }
 
 /**

@@ -1,11 +1,16 @@
 import type { Caller } from '../auth/sessions.js'
+import type { ServiceClock } from '../clock.js'
 import type { Db } from '../db/database.js'
 import type { Envelope } from '../envelope.js'
 import type { ServiceSettings } from '../settings.js'
+import type { SecretWitness } from '../verification/secretWitness.js'
 
 export interface ServiceContext {
   db: Db
   settings: ServiceSettings
+  /** what captchas, SMS codes and reset tickets expire against */
+  clock: ServiceClock
+  witness: SecretWitness
 }
 
 export interface OpenCall {
@@ -20,11 +25,13 @@ export interface SignedCall extends OpenCall {
 }
 
 type Answer = Envelope | Promise<Envelope>
+type BareAnswer = object | Promise<object>
 
 interface OpenEndpoint {
   path: string
   open: true
-  handle(call: OpenCall): Answer
+  /** an envelope, made sure of by `openEndpoint`; a bare object only from `bareEndpoint` */
+  handle(call: OpenCall): Answer | BareAnswer
 }
 
 interface SignedEndpoint {
@@ -33,7 +40,7 @@ interface SignedEndpoint {
   handle(call: SignedCall): Answer
 }
 
-/** One operation of the service: a POST of JSON to its path, answered with an envelope. */
+/** One operation of the service: a POST of JSON to its path, answered with an envelope (with one exception). */
 export type Endpoint = OpenEndpoint | SignedEndpoint
 
 /** The endpoints of one service controller, registered together. */
@@ -41,6 +48,11 @@ export type Controller = readonly Endpoint[]
 
 /** An operation anyone may call: signing in, registering, SMS codes, captchas, password resets. */
 export function openEndpoint(path: string, handle: (call: OpenCall) => Answer): Endpoint {
+  return { path, open: true, handle }
+}
+
+/** An open operation answered with a bare object instead of an envelope, as the image captcha has always been. */
+export function bareEndpoint(path: string, handle: (call: OpenCall) => BareAnswer): Endpoint {
   return { path, open: true, handle }
 }
 

@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify'
 import { findCaller } from '../auth/sessions.js'
-import { signedOut, type Envelope } from '../envelope.js'
+import { signedOut } from '../envelope.js'
 import { asBody } from '../validate.js'
 import type { Controller, Endpoint, ServiceContext } from './endpoint.js'
 
@@ -9,7 +9,7 @@ function tokenOf(request: FastifyRequest): string {
   return (Array.isArray(token) ? token[0] : token) ?? ''
 }
 
-async function answer(endpoint: Endpoint, ctx: ServiceContext, request: FastifyRequest): Promise<Envelope> {
+async function answer(endpoint: Endpoint, ctx: ServiceContext, request: FastifyRequest): Promise<object> {
   if (endpoint.open) return endpoint.handle({ ctx, body: asBody(request.body) })
   const caller = findCaller(ctx.db, tokenOf(request))
   if (caller === null) return signedOut()

@@ -1,4 +1,9 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify'
+import type { PackageShelf } from '../upgrade/packageShelf.js'
+import type { RememberingWitness } from '../verification/rememberingWitness.js'
+import type { ServiceContext } from './endpoint.js'
+import { registerVerificationControl } from './verificationControl.js'
+import { registerUpgradeControl } from './upgradeControl.js'
 import { ok, signedOut } from '../envelope.js'
 import { Refusal } from '../refusal.js'
 import { asBody, readFields } from '../validate.js'
@@ -47,11 +52,19 @@ function readFault(raw: unknown): { path: string; fault: Fault } {
   }
 }
 
+export interface TestControlOptions {
+  reseed: () => void
+  ctx: ServiceContext
+  witness: RememberingWitness
+  shelf: PackageShelf
+}
+
 /**
  * POST /__test/fault makes the service answer a path (with or without a route) as told;
- * POST /__test/reset clears every fault and reseeds the database. Registered only for tests.
+ * POST /__test/reset clears every fault and reseeds the database. The verification and upgrade
+ * orders are registered beside them. Registered only for tests.
  */
-export function registerTestControl(app: FastifyInstance, reseed: () => void): void {
+export function registerTestControl(app: FastifyInstance, { reseed, ctx, witness, shelf }: TestControlOptions): void {
   const faults = new Map<string, Fault>()
   const overriddenStatus = new WeakMap<FastifyRequest, number>()
 
@@ -81,4 +94,6 @@ export function registerTestControl(app: FastifyInstance, reseed: () => void): v
     reseed()
     return ok(null)
   })
+  registerVerificationControl(app, ctx, witness)
+  registerUpgradeControl(app, ctx, shelf)
 }

@@ -22,7 +22,7 @@ export function seedOperatorData(db: Db, dayBefore: (days: number) => string): v
       versionId: newId(db, 'v'),
       version,
       versionContent,
-      downUrl: `/downloads/qimu-${version}.apk`,
+      downUrl: `/download/qimu-jxc-${version}.pkg`,
       packageSha256: null,
       upStatus: 1,
       createTime: dayBefore(days),

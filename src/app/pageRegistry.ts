@@ -1,13 +1,21 @@
 import type { PageLoaders } from '@/platform/routeConfig'
 // The sign-in page is the entry page of every cold start: it comes with the runtime instead of after it.
 import SignInPage from '@/pages/login/Index.vue'
+import { classPages } from './pages/classPages'
+import { customerPages } from './pages/customerPages'
+import { pickerPages } from './pages/pickerPages'
 
 /** The built pages by route, each loaded on its first opening; a route missing here is "not open yet". */
 export const pageLoaders: PageLoaders = {
   'pages/login/index': () => Promise.resolve(SignInPage),
+  'pages/login/userRegister': () => import('@/pages/login/UserRegister.vue'),
+  'pages/login/findPW': () => import('@/pages/login/FindPassword.vue'),
   'pages/home/home/index': () => import('@/pages/home/home/Home.vue'),
   'pages/home/invoice/invoice': () => import('@/pages/home/invoice/Invoice.vue'),
   'pages/home/product/product': () => import('@/pages/home/product/Product.vue'),
   'pages/home/finance/finance': () => import('@/pages/home/finance/Finance.vue'),
   'pages/home/report/report': () => import('@/pages/home/report/Report.vue'),
+  ...classPages,
+  ...pickerPages,
+  ...customerPages,
 }

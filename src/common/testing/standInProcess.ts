@@ -1,9 +1,25 @@
 import { spawn } from 'node:child_process'
 
+/**
+ * The stand-in's test control: faults and reset; the latest SMS code of a number and the text of a
+ * captcha; the published app versions and packages; moving the service's clock forward.
+ */
+export type ControlPath =
+  | '/__test/fault'
+  | '/__test/reset'
+  | '/__test/sms'
+  | '/__test/captcha'
+  | '/__test/versions'
+  | '/__test/packages'
+  | '/__test/clock'
+
 export interface RunningStandIn {
   origin: string
-  /** Tells the stand-in how to answer a path, or (`/__test/reset`) to forget every such order. */
-  control: (path: '/__test/fault' | '/__test/reset', body?: object) => Promise<void>
+  /**
+   * Sends one order to the test control and hands back its JSON answer (`{ code }` of /__test/sms,
+   * `{ text }` of /__test/captcha); rejects unless the stand-in answers 200.
+   */
+  control: <T = void>(path: ControlPath, body?: object) => Promise<T>
   stop: () => void
 }
 
@@ -34,13 +50,15 @@ export function startStandIn(): Promise<RunningStandIn> {
       if (!origin) return
       resolve({
         origin,
-        control: async (path, body = {}) => {
+        control: async <T = void>(path: ControlPath, body: object = {}): Promise<T> => {
           const reply = await controlFetch(origin + path, {
             method: 'POST',
             headers: { 'content-type': 'application/json' },
             body: JSON.stringify(body),
           })
           if (reply.status !== 200) throw new Error(`${path} answered ${reply.status}`)
+          const text = await reply.text()
+          return (text === '' ? undefined : JSON.parse(text)) as T
         },
         stop: () => {
           child.kill()

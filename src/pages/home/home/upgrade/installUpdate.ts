@@ -14,14 +14,10 @@ function pause(ms: number): Promise<void> {
 /** Under the mask, which blocks every touch, so no second download can start meanwhile. */
 async function download(address: string): Promise<DownloadedPackage | undefined> {
   showLoading('更新中……')
-  try {
-    return await downloadPackage(address, NETWORK_TIMEOUT_MS)
-  } catch {
-    toast('下载更新失败，请检查网络')
-    return undefined
-  } finally {
-    hideLoading()
-  }
+  const answer = await downloadPackage(address, NETWORK_TIMEOUT_MS).catch(() => undefined)
+  hideLoading()
+  if (!answer) toast('下载更新失败，请检查网络')
+  return answer
 }
 
 async function installed(bytes: ArrayBuffer): Promise<boolean> {

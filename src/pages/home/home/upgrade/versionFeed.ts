@@ -3,7 +3,7 @@ import { appUrl } from '@/common/endpoints'
 import type { AppVersionRequest, AppVersionRow } from '@/common/types/appVersion'
 import type { PageResult } from '@/common/types/envelope'
 
-const FEED_REQUEST: AppVersionRequest = { page: 1, pageSize: 10, upStatus: 1 }
+const FEED_REQUEST: AppVersionRequest = { page: 1, pageSize: 50, upStatus: 1 }
 
 function textOr(value: unknown, fallback: string): string {
   return typeof value === 'string' ? value : fallback

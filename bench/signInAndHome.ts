@@ -2,6 +2,7 @@ import { fileURLToPath } from 'node:url'
 import { build } from 'vite'
 import { launchChromium } from '../e2e/browser'
 import { startStandIn } from '../e2e/standIn'
+import { measureHome } from './homeLoad'
 import { measureLoad } from './measure'
 import { serveStatic } from './serveStatic'
 
@@ -9,11 +10,15 @@ const root = fileURLToPath(new URL('..', import.meta.url))
 const floorOut = fileURLToPath(new URL('./out/floor', import.meta.url))
 const BYTES_AIM = 90 * 1024
 const TIME_RATIO_AIM = 1.3
+const HOME_ADDED_BYTES_AIM = 60 * 1024
 
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`
 
-/** Sign-in route against the floor page: gzip bytes loaded and time until the form takes input. */
-export async function benchSignInLoad(): Promise<boolean> {
+/**
+ * Sign-in route against the floor page (gzip bytes loaded, time until the form takes input), then the road from the
+ * demonstration sign-in to the home dashboard's figures (bytes it adds, time against the floor page's load).
+ */
+export async function benchSignInAndHome(): Promise<boolean> {
   const configFile = `${root}vite.config.ts`
   await build({ configFile, root, logLevel: 'warn' })
   await build({
@@ -37,7 +42,12 @@ export async function benchSignInLoad(): Promise<boolean> {
     console.log(`  基准页  JS+CSS ${kb(floorFigures.gzipBytes)} gzip，可输入 ${floorFigures.inputReadyMs.toFixed(0)} ms`)
     console.log(`  字节比 ${(signIn.gzipBytes / floorFigures.gzipBytes).toFixed(2)}，目标 ≤ ${kb(BYTES_AIM)}：${bytesOk ? '达标' : '未达标'}`)
     console.log(`  时间比 ${ratio.toFixed(2)}，目标 ≤ ${TIME_RATIO_AIM}：${timeOk ? '达标' : '未达标'}`)
-    return bytesOk && timeOk
+    const home = await measureHome(browser, app.baseUrl)
+    const homeBytesOk = home.addedGzipBytes <= HOME_ADDED_BYTES_AIM
+    console.log('登录后首页（体验一下 → 今日数据显示）')
+    console.log(`  新增 JS+CSS ${kb(home.addedGzipBytes)} gzip，目标 ≤ ${kb(HOME_ADDED_BYTES_AIM)}：${homeBytesOk ? '达标' : '未达标'}`)
+    console.log(`  今日数据显示 ${home.figuresShownMs.toFixed(0)} ms，为基准页加载的 ${(home.figuresShownMs / floorFigures.inputReadyMs).toFixed(2)} 倍`)
+    return bytesOk && timeOk && homeBytesOk
   } finally {
     await browser.close()
     await floor.close()

@@ -1,0 +1,36 @@
+import { ref } from 'vue'
+import { toast } from '@/platform'
+import { request } from '@/common/request'
+import { appUrl } from '@/common/endpoints'
+import type { ImageCaptchaAnswer } from '@/common/types/registration'
+import { unlessNoAnswer } from './noAnswer'
+
+const PICTURE_PREFIX = 'data:image/png;base64,'
+
+/** The captcha answer is no envelope: its picture and key arrive beside the envelope fields. */
+function readCaptcha(answer: object): ImageCaptchaAnswer | undefined {
+  const { image, key } = answer as Partial<Record<keyof ImageCaptchaAnswer, unknown>>
+  if (typeof image !== 'string' || image === '') return undefined
+  return { image, key: typeof key === 'string' ? key : '' }
+}
+
+/** The image captcha shown before an SMS code is sent: its picture and the key that goes with it. */
+export function useImageCaptcha() {
+  const imageSrc = ref('')
+  const imageKey = ref('')
+
+  /** Fetches a new picture; a failed one keeps the old picture and key so the user can try again. */
+  async function getImage(): Promise<void> {
+    const answer = await unlessNoAnswer(() => request.post(appUrl.URL_ImageCheckCode, {}))
+    if (answer === undefined) return
+    const captcha = readCaptcha(answer)
+    if (captcha === undefined) {
+      toast('获取图片验证码失败！')
+      return
+    }
+    imageSrc.value = PICTURE_PREFIX + captcha.image
+    imageKey.value = captcha.key
+  }
+
+  return { imageSrc, imageKey, getImage }
+}

@@ -1,0 +1,77 @@
+import { HttpFailure } from './http'
+
+/**
+ * Installing and restarting the running app. In the browser the app is whatever the page's origin
+ * serves, so "installing" a package only remembers where the new version starts; a native wrapper
+ * puts the real installation behind the same three calls.
+ */
+
+export interface DownloadedPackage {
+  status: number
+  bytes: ArrayBuffer
+}
+
+const PACKAGE_FORMAT = 'qimu-jxc-package'
+
+/** Where restartApp goes; set only by an installation that succeeded. */
+let installedEntry: string | undefined
+
+/** GETs the package and hands back any answer with its bytes, whatever its status. */
+export async function downloadPackage(url: string, timeoutMs: number): Promise<DownloadedPackage> {
+  const controller = new AbortController()
+  // The time-out covers the whole body: a package that stops arriving half-way is no answer.
+  const timer = setTimeout(() => controller.abort(), timeoutMs)
+  try {
+    const response = await fetch(url, { method: 'GET', signal: controller.signal })
+    return { status: response.status, bytes: await response.arrayBuffer() }
+  } catch (error) {
+    if (controller.signal.aborted) {
+      throw new HttpFailure('timeout', `${timeoutMs} ms 内没有下载完成: ${url}`, { cause: error })
+    }
+    throw new HttpFailure('network', `下载失败: ${url}`, { cause: error })
+  } finally {
+    clearTimeout(timer)
+  }
+}
+
+function readJson(bytes: ArrayBuffer): unknown {
+  try {
+    return JSON.parse(new TextDecoder('utf-8', { fatal: true }).decode(bytes)) as unknown
+  } catch {
+    return undefined
+  }
+}
+
+/** The entry as an absolute address, or nothing when it would leave the app's own origin. */
+function sameOriginEntry(entry: unknown): string | undefined {
+  if (typeof entry !== 'string' || entry.trim() === '') return undefined
+  let address: URL
+  try {
+    address = new URL(entry, window.location.href)
+  } catch {
+    return undefined
+  }
+  return address.origin === window.location.origin ? address.href : undefined
+}
+
+/**
+ * Installs a package of this app, whatever its version. False, and nothing remembered, for bytes that
+ * are not one: another format, no version, or an entry on another origin (which would hand the user's
+ * next start to someone else's page).
+ */
+export async function installPackage(bytes: ArrayBuffer): Promise<boolean> {
+  const manifest = readJson(bytes)
+  if (typeof manifest !== 'object' || manifest === null) return false
+  const { format, version, entry } = manifest as Record<string, unknown>
+  if (format !== PACKAGE_FORMAT || typeof version !== 'string' || version.trim() === '') return false
+  const start = sameOriginEntry(entry)
+  if (start === undefined) return false
+  installedEntry = start
+  return true
+}
+
+/** A cold start: at the installed version's entry, or of the running one. Either way the sign-in page comes first. */
+export function restartApp(): void {
+  if (installedEntry !== undefined) window.location.assign(installedEntry)
+  else window.location.reload()
+}
