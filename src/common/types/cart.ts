@@ -1,19 +1,20 @@
 import type { SkuRow } from './product'
-import type { AnswerAmount, RecordId } from './values'
+import type { RecordId } from './values'
 
 /** One chosen SKU of a document being entered: the SKU row with its chosen unit applied, and the line's figures. */
 export interface CartLine extends SkuRow {
   /** The count; 1 when the line is made. */
   setCount: number
   /** The unit price as text with at most two decimals (empty counts as 0). */
-  setPrice: AnswerAmount
-  /** Price × count; two-decimal text once the cart has computed it. */
-  totalAmt: AnswerAmount
-  /** Tax rate in percent. */
+  setPrice: string
+  /** round2(price × count), before tax; two-decimal text. */
+  totalAmt: string
+  /** Tax rate in percent, 0 to 100. */
   taxRate: number
-  taxAmt: number
-  /** `totalAmt` plus `taxAmt`. */
-  realAmt: number
+  /** round2(totalAmt × taxRate / 100); two-decimal text. */
+  taxAmt: string
+  /** `totalAmt` plus `taxAmt`; two-decimal text. */
+  realAmt: string
   /** Null until typed in the cart. */
   remark: string | null
   /** 0 when the line was added while the sale tax setting was on; absent otherwise. */
