@@ -1,4 +1,5 @@
 import type { Controller } from '../http/endpoint.js'
+import { appParamController } from './appParam.js'
 import { billnoController } from './billno.js'
 import { classTreeController } from './classTree.js'
 import { commonController } from './common.js'
@@ -7,6 +8,7 @@ import { dataController } from './data.js'
 import { findPasswordController } from './findPassword.js'
 import { loginController } from './login.js'
 import { mobileUpgradeController } from './mobileUpgrade.js'
+import { productController } from './product.js'
 import { registerController } from './register.js'
 import { reportForSaleController } from './reportForSale.js'
 import { smsController } from './sms.js'
@@ -26,4 +28,6 @@ export const CONTROLLERS: readonly Controller[] = [
   classTreeController,
   customController,
   supplierController,
+  productController,
+  appParamController,
 ]

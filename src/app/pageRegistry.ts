@@ -1,9 +1,12 @@
 import type { PageLoaders } from '@/platform/routeConfig'
 // The sign-in page is the entry page of every cold start: it comes with the runtime instead of after it.
 import SignInPage from '@/pages/login/Index.vue'
+import { cartPages } from './pages/cartPages'
 import { classPages } from './pages/classPages'
 import { customerPages } from './pages/customerPages'
 import { pickerPages } from './pages/pickerPages'
+import { productPickerPages } from './pages/productPickerPages'
+import { scanPages } from './pages/scanPages'
 
 /** The built pages by route, each loaded on its first opening; a route missing here is "not open yet". */
 export const pageLoaders: PageLoaders = {
@@ -18,4 +21,7 @@ export const pageLoaders: PageLoaders = {
   ...classPages,
   ...pickerPages,
   ...customerPages,
+  ...productPickerPages,
+  ...cartPages,
+  ...scanPages,
 }
