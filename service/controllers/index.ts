@@ -1,4 +1,5 @@
 import type { Controller } from '../http/endpoint.js'
+import { accountController } from './account.js'
 import { appParamController } from './appParam.js'
 import { billnoController } from './billno.js'
 import { classTreeController } from './classTree.js'
@@ -11,8 +12,12 @@ import { mobileUpgradeController } from './mobileUpgrade.js'
 import { productController } from './product.js'
 import { registerController } from './register.js'
 import { reportForSaleController } from './reportForSale.js'
+import { saleController } from './sale.js'
+import { saleReturnController } from './saleReturn.js'
 import { smsController } from './sms.js'
 import { supplierController } from './supplier.js'
+import { userController } from './user.js'
+import { warehouseController } from './warehouse.js'
 
 /** Every controller of the service, one file each, named as the service's own controllers. */
 export const CONTROLLERS: readonly Controller[] = [
@@ -30,4 +35,9 @@ export const CONTROLLERS: readonly Controller[] = [
   supplierController,
   productController,
   appParamController,
+  saleController,
+  saleReturnController,
+  warehouseController,
+  accountController,
+  userController,
 ]

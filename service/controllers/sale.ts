@@ -1,0 +1,4 @@
+import type { Controller } from '../http/endpoint.js'
+
+/** Sale documents: save, paged query, detail, out of storage and void. */
+export const saleController: Controller = []
