@@ -6,6 +6,9 @@ import { classPages } from './pages/classPages'
 import { customerPages } from './pages/customerPages'
 import { pickerPages } from './pages/pickerPages'
 import { productPickerPages } from './pages/productPickerPages'
+import { saleDetailPages } from './pages/saleDetailPages'
+import { saleEntryPages } from './pages/saleEntryPages'
+import { saleListPages } from './pages/saleListPages'
 import { scanPages } from './pages/scanPages'
 
 /** The built pages by route, each loaded on its first opening; a route missing here is "not open yet". */
@@ -24,4 +27,7 @@ export const pageLoaders: PageLoaders = {
   ...productPickerPages,
   ...cartPages,
   ...scanPages,
+  ...saleEntryPages,
+  ...saleListPages,
+  ...saleDetailPages,
 }
