@@ -1,4 +1,6 @@
 import type { PageLoaders } from '@/platform/routeConfig'
 
 /** The class tree picker and editor. */
-export const classPages: PageLoaders = {}
+export const classPages: PageLoaders = {
+  'pages/other/SelectClass': () => import('@/pages/other/selectClass/SelectClass.vue'),
+}

@@ -1,0 +1,28 @@
+/** The kinds of class tree the service keeps, as the `family` column of `classes` names them. */
+export type ClassFamilyName = 'custom' | 'supplier' | 'product' | 'finance'
+
+/** The two finance trees: daily income and daily expense classes. */
+export type FinanceType = 1 | 2
+
+export interface ClassFamily {
+  name: ClassFamilyName
+  /** the controller's name in the endpoint paths ("/api/api/CustomClass/RootQuery") */
+  area: string
+  /** finance classes come in one tree per finance type; the other families have a single tree */
+  perFinanceType: boolean
+  /** the name of the root made for a company that has no tree of this kind yet */
+  rootName: (financeType: FinanceType | null) => string
+}
+
+// The same root names as the demonstration company's trees, so a new company's trees read alike.
+export const CLASS_FAMILIES: readonly ClassFamily[] = [
+  { name: 'custom', area: 'CustomClass', perFinanceType: false, rootName: () => '全部客户' },
+  { name: 'supplier', area: 'SupplierClass', perFinanceType: false, rootName: () => '全部供应商' },
+  { name: 'product', area: 'ProductClass', perFinanceType: false, rootName: () => '全部分类' },
+  {
+    name: 'finance',
+    area: 'FinanceClass',
+    perFinanceType: true,
+    rootName: (financeType) => (financeType === 2 ? '全部支出' : '全部收入'),
+  },
+]
