@@ -3,7 +3,7 @@ import { toast } from '@/platform'
 import { request } from '@/common/request'
 import { appUrl } from '@/common/endpoints'
 import type { ImageCaptchaAnswer } from '@/common/types/registration'
-import { unlessNoAnswer } from './noAnswer'
+import { unlessNoAnswer } from '@/common/noAnswer'
 
 const PICTURE_PREFIX = 'data:image/png;base64,'
 

@@ -5,7 +5,7 @@ import { appUrl } from '@/common/endpoints'
 import { checkMobile } from '@/common/format'
 import type { SendSmsRequest } from '@/common/types/registration'
 import { useBusy } from '@/composables/useBusy'
-import { unlessNoAnswer } from './noAnswer'
+import { unlessNoAnswer } from '@/common/noAnswer'
 import { useImageCaptcha } from './useImageCaptcha'
 import { useSmsCountdown } from './useSmsCountdown'
 

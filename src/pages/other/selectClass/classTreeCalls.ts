@@ -1,5 +1,5 @@
-import { HttpFailure } from '@/platform'
-import { request, RequestFailure } from '@/common/request'
+import { unlessNoAnswer } from '@/common/noAnswer'
+import { request } from '@/common/request'
 import type {
   ClassAddRequest,
   ClassChildrenRequest,
@@ -15,14 +15,8 @@ import type { ClassTreeAddress } from './classTreeAddress'
 /** An answer of the service, or undefined when none came (no network, a time-out, a bad status). */
 export type Answered<T> = ServiceEnvelope<T> | undefined
 
-async function post<T>(path: string, body: object): Promise<Answered<T>> {
-  try {
-    return await request.post<T>(path, body)
-  } catch (error) {
-    // The client has already done what a failed call needs (the sign-in page on "003"); the page shows nothing.
-    if (error instanceof RequestFailure || error instanceof HttpFailure) return undefined
-    throw error
-  }
+function post<T>(path: string, body: object): Promise<Answered<T>> {
+  return unlessNoAnswer(() => request.post<T>(path, body))
 }
 
 /** The five calls of one class tree. Only the reading calls name the finance tree; the writes name a class. */
