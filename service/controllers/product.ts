@@ -1,4 +1,9 @@
-import type { Controller } from '../http/endpoint.js'
+import { signedEndpoint, type Controller } from '../http/endpoint.js'
+import { matchSkus } from '../products/skuMatch.js'
+import { querySkus } from '../products/skuQuery.js'
 
 /** Products as the pickers and the scan page read them: SKUs with stock per warehouse, and barcode matching. */
-export const productController: Controller = []
+export const productController: Controller = [
+  signedEndpoint('/api/api/Product/PageQuerySKU', ({ ctx, body, caller }) => querySkus(ctx.db, caller, body)),
+  signedEndpoint('/api/api/Product/SmartMatchSku', ({ ctx, body, caller }) => matchSkus(ctx.db, caller, body)),
+]
