@@ -1,7 +1,7 @@
 import type { PageRequest } from './envelope'
 import type { Custom } from './custom'
 import type { Supplier } from './supplier'
-import type { AnswerAmount, NumberFlag, RecordId, TypedAmount } from './values'
+import type { AnswerAmount, NumberFlag, RecordId } from './values'
 
 /** What customers and suppliers share beside their own id, number and name. */
 export interface ContactFields {
@@ -33,6 +33,12 @@ export interface ContactQueryRequest extends PageRequest {
   isDel: 0
 }
 
+/**
+ * An opening balance or advance as the editors send it: always a number of yuan, the empty field as 0, so the
+ * service never has to guess what a typed text means.
+ */
+export type OpeningAmount = number
+
 /** The fields of a new customer or supplier beside its number and name. */
 export interface ContactSaveFields {
   /** The class picked in the class tree. */
@@ -40,8 +46,8 @@ export interface ContactSaveFields {
   phone: string
   address: string
   remark: string
-  initAmt: TypedAmount
-  prepaidAmt: TypedAmount
+  initAmt: OpeningAmount
+  prepaidAmt: OpeningAmount
 }
 
 interface ContactUpdateFields {
@@ -49,8 +55,8 @@ interface ContactUpdateFields {
   phone: string
   remark: string
   status: NumberFlag
-  initAmt: TypedAmount
-  prepaidAmt: TypedAmount
+  initAmt: OpeningAmount
+  prepaidAmt: OpeningAmount
 }
 
 /**
