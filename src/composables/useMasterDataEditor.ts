@@ -1,6 +1,6 @@
 import { computed, onScopeDispose, ref, type Ref } from 'vue'
-import { confirmModal, emitEvent, HttpFailure, toast, topToast } from '@/platform'
-import { RequestFailure } from '@/common/request'
+import { confirmModal, emitEvent, toast, topToast } from '@/platform'
+import { isNoAnswer } from '@/common/noAnswer'
 import { useBusy } from './useBusy'
 import { useEditorHandBack, type HandBackPayload } from './useEventHandBack'
 
@@ -41,10 +41,6 @@ export type ModeTip = { type: 'success' | 'info'; text: string } | null
 const MODE_TIP_MS = 1500
 const VIEW_PLACEHOLDER = '无'
 const EDIT_PLACEHOLDER = '请输入内容'
-
-function isNoAnswer(error: unknown): boolean {
-  return error instanceof RequestFailure || error instanceof HttpFailure
-}
 
 /**
  * The behaviour every master-data editor shares (customers, suppliers, warehouses, settlement accounts): a form with
