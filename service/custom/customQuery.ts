@@ -1,4 +1,8 @@
-import type { Endpoint } from '../http/endpoint.js'
+import { signedEndpoint, type Endpoint } from '../http/endpoint.js'
+import { queryPartners } from '../partners/partnerQuery.js'
+import { CUSTOMER_TABLE } from '../partners/partnerTables.js'
 
 /** The paged customer query that the pickers and the customer list read. */
-export const customQueryEndpoints: Endpoint[] = []
+export const customQueryEndpoints: Endpoint[] = [
+  signedEndpoint('/api/api/Custom/PageQuery', ({ ctx, body, caller }) => queryPartners(ctx.db, CUSTOMER_TABLE, caller, body)),
+]
