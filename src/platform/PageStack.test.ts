@@ -1,8 +1,8 @@
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, ref, type Component } from 'vue'
-import { onPageShow, onPullDownRefresh, onReachBottom, onTabTap, stopPullDownRefresh } from './hooks'
-import { getPageStack, goBack, openPage, restartAt } from './navigation'
+import { onPageLoad, onPageShow, onPullDownRefresh, onReachBottom, onTabTap, stopPullDownRefresh } from './hooks'
+import { buildUrl, getPageStack, goBack, openPage, restartAt } from './navigation'
 import PageStack from './PageStack.vue'
 import { configureRuntime } from './routeConfig'
 import { resetRuntime } from './runtimeReset'
@@ -71,6 +71,40 @@ describe('the page stack', () => {
     expect(layerOf('pages/demo/List').isVisible()).toBe(true)
     expect(wrapper.get('.page-List').text()).toBe('List:1')
     expect(heard.filter((entry) => entry === 'List.show')).toHaveLength(2)
+  })
+
+  it('hands the first load and show to the hooks of the page\'s child components too, once', async () => {
+    const child = defineComponent({
+      setup() {
+        onPageLoad((options) => heard.push(`child.load(${options.id})`))
+        onPageShow(() => heard.push('child.show'))
+        return () => h('i')
+      },
+    })
+    const parent = defineComponent({
+      setup() {
+        onPageShow(() => heard.push('parent.show'))
+        return () => h('div', [h(child)])
+      },
+    })
+    configureRuntime({
+      routes: testRoutes,
+      tabs: testTabs,
+      pages: {
+        'pages/demo/Detail': () => Promise.resolve(parent),
+        'pages/demo/List': () => Promise.resolve(countingPage('List', heard)),
+      },
+    })
+    heard.length = 0
+    openPage(buildUrl('/pages/demo/Detail', { id: 'a&b' }))
+    await draw()
+    expect(heard).toEqual(['parent.show', 'child.load(a&b)', 'child.show'])
+    openPage('/pages/demo/List')
+    await draw()
+    heard.length = 0
+    goBack()
+    await draw()
+    expect(heard).toEqual(['parent.show', 'child.show'])
   })
 
   it('announces the first drawn page once', async () => {

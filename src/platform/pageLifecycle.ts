@@ -39,6 +39,10 @@ interface PageRecord {
   queue: QueuedEvent[]
   hooks: Map<PageEventName, Set<AnyPageHook>>
   backPress: Set<BackPressHook>
+  /** Events handed out while the page was being set up, for the hooks its child components register after them. */
+  earlyEvents: QueuedEvent[]
+  /** Hooks registered by child components during the first drawing, after the early events went out. */
+  lateHooks: { name: PageEventName; hook: AnyPageHook }[]
 }
 
 const records = new WeakMap<PageInstance, PageRecord>()
@@ -49,7 +53,7 @@ let dispatching: PageInstance | undefined
 function recordOf(page: PageInstance): PageRecord {
   let record = records.get(page)
   if (!record) {
-    record = { stage: 'pending', queue: [], hooks: new Map(), backPress: new Set() }
+    record = { stage: 'pending', queue: [], hooks: new Map(), backPress: new Set(), earlyEvents: [], lateHooks: [] }
     records.set(page, record)
   }
   return record
@@ -85,12 +89,14 @@ function flush(page: PageInstance, record: PageRecord): void {
     const next = record.queue[0]!
     if (record.stage === 'setUp' && next.name === 'ready') return
     record.queue.shift()
+    if (record.stage === 'setUp') record.earlyEvents.push(next)
     deliver(page, record, next)
   }
 }
 
 export function addPageHook<N extends PageEventName>(page: PageInstance, name: N, hook: PageHook<N>): () => void {
-  const { hooks } = recordOf(page)
+  const record = recordOf(page)
+  const { hooks } = record
   let named = hooks.get(name)
   if (!named) {
     named = new Set()
@@ -98,6 +104,7 @@ export function addPageHook<N extends PageEventName>(page: PageInstance, name: N
   }
   const stored = hook as AnyPageHook
   named.add(stored)
+  if (record.stage === 'setUp') record.lateHooks.push({ name, hook: stored })
   return () => named.delete(stored)
 }
 
@@ -143,6 +150,16 @@ export function pageMounted(page: PageInstance): void {
   const record = recordOf(page)
   if (record.stage === 'gone' || record.stage === 'mounted') return
   record.stage = 'mounted'
+  // Child components set up after the page itself, so the first load and show reached only the
+  // page's own hooks; a hook of a child gets them now, before anything later.
+  const { earlyEvents, lateHooks } = record
+  record.earlyEvents = []
+  record.lateHooks = []
+  for (const event of earlyEvents) {
+    for (const late of lateHooks) {
+      if (late.name === event.name && record.hooks.get(late.name)?.has(late.hook)) callSafely(page, () => late.hook(event.arg))
+    }
+  }
   flush(page, record)
 }
 
