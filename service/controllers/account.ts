@@ -1,4 +1,8 @@
-import type { Controller } from '../http/endpoint.js'
+import { ok } from '../envelope.js'
+import { signedEndpoint, type Controller } from '../http/endpoint.js'
+import { queryAccounts } from '../masterQueries/accountQuery.js'
 
 /** Settlement accounts as the entry pages and list filters read them. */
-export const accountController: Controller = []
+export const accountController: Controller = [
+  signedEndpoint('/api/api/Account/PageQuery', ({ ctx, body, caller }) => ok(queryAccounts(ctx.db, caller, body))),
+]

@@ -1,4 +1,8 @@
-import type { Controller } from '../http/endpoint.js'
+import { ok } from '../envelope.js'
+import { signedEndpoint, type Controller } from '../http/endpoint.js'
+import { queryUsers } from '../masterQueries/userQuery.js'
 
 /** The company's users, as the handler and creator pickers read them. */
-export const userController: Controller = []
+export const userController: Controller = [
+  signedEndpoint('/api/api/User/PageQuery', ({ ctx, body, caller }) => ok(queryUsers(ctx.db, caller, body))),
+]

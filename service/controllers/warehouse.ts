@@ -1,4 +1,8 @@
-import type { Controller } from '../http/endpoint.js'
+import { ok } from '../envelope.js'
+import { signedEndpoint, type Controller } from '../http/endpoint.js'
+import { queryWarehouses } from '../masterQueries/warehouseQuery.js'
 
 /** Warehouses as the entry pages and list filters read them. */
-export const warehouseController: Controller = []
+export const warehouseController: Controller = [
+  signedEndpoint('/api/api/Warehouse/PageQuery', ({ ctx, body, caller }) => ok(queryWarehouses(ctx.db, caller, body))),
+]

@@ -68,6 +68,13 @@ describe('saving a trade document', () => {
     { why: 'a unit the product does not have', input: trade(201, { lines: [line({ productUnitId: 'zz' })] }), message: '商品单位不正确' },
     { why: 'a count of zero', input: trade(201, { lines: [line({ countMilli: 0 })] }), message: '商品数量必须大于0' },
     { why: 'a malformed date', input: trade(201, { busiDate: '2027-13-40' }), message: '业务日期格式不正确' },
+    { why: 'a tax rate above 100 % on its second line', input: trade(201, { lines: [line(), line({ taxRateBp: 10001 })] }), message: '第2行税率必须在0到100之间' },
+    { why: 'a negative price', input: trade(301, { lines: [line({ priceCents: -1 })] }), message: '第1行商品单价不能为负数' },
+    { why: 'negative other costs', input: trade(202, { otherFeeCents: -100 }), message: '其他费用不能为负数' },
+    { why: 'a negative received amount', input: trade(201, { paidCents: -1 }), message: '实收金额不能为负数' },
+    { why: 'a negative paid amount', input: trade(301, { paidCents: -1 }), message: '实付金额不能为负数' },
+    { why: 'a discount rate above 100 %', input: trade(201, { discountRateBp: 10050 }), message: '整单折扣必须在0到100之间' },
+    { why: 'a negative discount rate', input: trade(201, { discountRateBp: -100 }), message: '整单折扣必须在0到100之间' },
   ])('refuses a document with $why', ({ input, message }) => {
     const f = stocked(30)
     expect(() => postTrade(f.db, f.actor, input)).toThrowError(message)

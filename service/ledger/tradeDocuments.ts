@@ -85,16 +85,27 @@ function transact<T>(db: Db, work: () => T): T {
   return db.transaction(work)()
 }
 
-function checkLine(line: TradeLineInput): void {
-  if (line.countMilli <= 0) throw new Refusal('商品数量必须大于0')
-  if (line.priceCents < 0) throw new Refusal('商品单价不能为负数')
-  if (line.taxRateBp < 0) throw new Refusal('税率不能为负数')
+const FULL_RATE_BP = 10000
+
+function checkLine(line: TradeLineInput, lineNo: number): void {
+  const place = `第${lineNo}行`
+  if (line.countMilli <= 0) throw new Refusal(`${place}商品数量必须大于0`)
+  if (line.priceCents < 0) throw new Refusal(`${place}商品单价不能为负数`)
+  if (line.taxRateBp < 0 || line.taxRateBp > FULL_RATE_BP) throw new Refusal(`${place}税率必须在0到100之间`)
+}
+
+/** Figures of the header that no line arithmetic can catch: a negative fee or payment, a discount outside 0-100 %. */
+function checkHeader(kind: TradeKind, input: TradeInput): void {
+  if (input.otherFeeCents < 0) throw new Refusal('其他费用不能为负数')
+  if (input.paidCents < 0) throw new Refusal(`${kind.paidLabel}不能为负数`)
+  const rate = input.discountRateBp
+  if (kind.hasDiscount && rate !== undefined && (rate < 0 || rate > FULL_RATE_BP)) throw new Refusal('整单折扣必须在0到100之间')
 }
 
 function prepareLines(db: Db, companyId: string, lines: readonly TradeLineInput[]): PreparedLine[] {
   if (lines.length === 0) throw new Refusal('请选择商品')
-  return lines.map((input) => {
-    checkLine(input)
+  return lines.map((input, index) => {
+    checkLine(input, index + 1)
     const sku = requireSkuUnit(db, companyId, input.skuId, input.productUnitId)
     return { input, sku, mainMilli: mainCountMilli(input.countMilli, sku.ratioMilli), ...lineFigures(input) }
   })
@@ -167,9 +178,10 @@ export function postTrade(db: Db, actor: Actor, raw: TradeInput): PostedTrade {
   return transact(db, () => {
     const kind = TRADE_KINDS[raw.busiType]
     const input = { ...raw, busiDate: normalizeBusiDate(raw.busiDate) }
+    checkHeader(kind, input)
     checkReferences(db, actor, kind, input)
     const lines = prepareLines(db, actor.companyId, input.lines)
-    const discountRateBp = kind.hasDiscount ? (input.discountRateBp ?? 10000) : null
+    const discountRateBp = kind.hasDiscount ? (input.discountRateBp ?? FULL_RATE_BP) : null
     const totals = tradeTotals(lines, input.otherFeeCents, discountRateBp)
     const docId = newId(db, 't')
     const code = claimDocumentCode(db, 'tradeDocs', actor.companyId, kind.busiType, input.code, input.busiDate)
