@@ -1,4 +1,7 @@
 import type { PageLoaders } from '@/platform/routeConfig'
 
 /** The sale and sale-return history lists. */
-export const saleListPages: PageLoaders = {}
+export const saleListPages: PageLoaders = {
+  'pages/saleModule/sale/List': () => import('@/pages/saleModule/sale/list/SaleList.vue'),
+  'pages/saleModule/saleReturn/List': () => import('@/pages/saleModule/saleReturn/list/SaleReturnList.vue'),
+}
