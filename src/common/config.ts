@@ -29,3 +29,8 @@ export function ossOrigin(): string {
   const configured = envText('VITE_OSS_ORIGIN').replace(/\/+$/, '')
   return configured || `${serviceOrigin()}/oss`
 }
+
+/** Where the service's web client is found, for the product-import guide; by default the service's own host. */
+export function webClientAddress(): string {
+  return envText('VITE_WEB_CLIENT_ADDRESS') || serviceOrigin() || globalThis.location.origin
+}
