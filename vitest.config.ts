@@ -12,6 +12,10 @@ export default defineConfig({
   test: {
     // Vant ships its styles as .css imports; let vite transform it so node can load it.
     server: { deps: { inline: ['vant'] } },
+    // Page tests load pages lazily and talk to a stand-in process; with every file running at once a
+    // first test can take longer than the default five seconds without anything being wrong.
+    testTimeout: 20_000,
+    hookTimeout: 30_000,
     projects: [
       {
         extends: true,
