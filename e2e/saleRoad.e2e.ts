@@ -1,0 +1,145 @@
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest'
+import type { Browser, Page } from 'playwright-core'
+import { launchChromium, openPhone } from './browser'
+
+const TAB = 'pages/home/invoice/invoice'
+
+describe('the road of a sale and of a sale return', () => {
+  let browser: Browser
+  let page: Page
+  const baseUrl = inject('baseUrl')
+  /** The first SKU's stock as the picker showed it before the sale. */
+  let stockBefore = ''
+  /** The customer picked first in the picker. */
+  let customer = ''
+
+  /** The page layer on top: the pages below stay in the document, hidden. */
+  const top = () => page.locator('[data-route]:visible').last()
+  const route = () => top().getAttribute('data-route')
+  const field = (name: string) => top().locator(`[name="${name}"]`)
+  const row = (title: string) => top().locator(`[data-row="${title}"]`)
+  const cards = () => top().locator('[data-test="product-card"]')
+
+  async function backToTab(): Promise<void> {
+    for (let step = 0; step < 5 && (await route()) !== TAB; step++) {
+      await page.goBack()
+      await page.waitForTimeout(200)
+    }
+    expect(await route()).toBe(TAB)
+  }
+
+  async function openMenu(title: string, landsOn: string): Promise<void> {
+    await page.getByRole('tablist').getByText('进销存', { exact: true }).click()
+    await top().getByText(title, { exact: true }).last().click()
+    await expect.poll(route).toBe(landsOn)
+  }
+
+  async function pickCustomer(): Promise<void> {
+    await row('客户').click()
+    await expect.poll(route).toBe('pages/other/SelectCustom')
+    const card = top().locator('[data-test="partner-card"]').first()
+    await card.waitFor()
+    customer = ((await card.locator('.vok-card__title-text').textContent()) ?? '').trim()
+    await card.click()
+    await expect.poll(() => row('客户').textContent()).toContain(customer)
+  }
+
+  /** Opens the product picker and adds the first `count` SKUs through their popups; the first one's stock before. */
+  async function chooseSkus(count: number): Promise<string> {
+    await top().getByRole('button', { name: '选择商品' }).click()
+    await expect.poll(route).toBe('pages/other/SelectProductSale')
+    await expect.poll(() => cards().count()).toBeGreaterThanOrEqual(count)
+    const stock = await firstStock()
+    for (let index = 0; index < count; index++) {
+      await cards().nth(index).click()
+      await page.locator('[data-test="add-product"]:visible').click()
+      await page.getByRole('button', { name: '完成' }).locator('visible=true').click()
+    }
+    await top().locator('[data-test="to-cart"]').click()
+    await expect.poll(route).toBe('pages/other/ShoppingCartSale')
+    return stock
+  }
+
+  async function firstStock(): Promise<string> {
+    await expect.poll(() => cards().count()).toBeGreaterThan(0)
+    return (await cards().first().locator('.product-card__stock').textContent()) ?? ''
+  }
+
+  beforeAll(async () => {
+    browser = await launchChromium()
+    ;({ page } = await openPhone(browser))
+    await page.goto(baseUrl)
+    await page.getByText('体验一下').click()
+    await page.getByRole('tablist').waitFor()
+  })
+  afterAll(async () => {
+    await browser?.close()
+  })
+
+  it('enters a sale of three SKUs, edits the cart and settles it', async () => {
+    await openMenu('销售', 'pages/saleModule/sale/Add')
+    await pickCustomer()
+    stockBefore = await chooseSkus(3)
+    await top().locator('.van-stepper__plus').first().click()
+    await top().getByRole('button', { name: '结算' }).click()
+    await expect.poll(() => top().locator('[data-test="lines-card"]').count()).toBe(1)
+    expect(await route()).toBe('pages/saleModule/sale/Add')
+    expect(await row('客户').textContent()).toContain(customer)
+  })
+
+  it('saves it with a discount and other costs, out of storage at once, and lands on the history list', async () => {
+    await field('discountRate').fill('90')
+    await field('otherFee').fill('5')
+    const due = (await row('应收').locator('.van-cell__value').textContent())?.trim()
+    await expect.poll(() => field('paid').inputValue()).toBe(due)
+    await top().getByRole('button', { name: '保存并出库' }).click()
+    await expect.poll(() => page.getByText('保存成功').isVisible()).toBe(true)
+    await expect.poll(route).toBe('pages/saleModule/sale/List')
+  })
+
+  it('goes back from the list to the tab, not to an entry page', async () => {
+    await page.goBack()
+    await expect.poll(route).toBe(TAB)
+  })
+
+  it('finds the sale by "今日", opens it with its amounts and voids it', async () => {
+    await openMenu('销售历史', 'pages/saleModule/sale/List')
+    await top().getByText('所有时间', { exact: true }).first().click()
+    await page.getByText('今日', { exact: true }).last().click()
+    await expect.poll(() => top().getByText(customer).count()).toBeGreaterThan(0)
+    await top().getByText(customer).first().click()
+    await expect.poll(route).toBe('pages/saleModule/sale/Detail')
+    await expect.poll(() => top().getByText('5.00').count()).toBeGreaterThan(0)
+    await top().getByRole('button', { name: '作废' }).click()
+    await page.getByRole('dialog').getByRole('button', { name: '作废' }).click()
+    await expect.poll(() => top().getByText('已作废').count()).toBeGreaterThan(0)
+  })
+
+  it('shows the first SKU with its stock back where it was', async () => {
+    await backToTab()
+    await openMenu('销售', 'pages/saleModule/sale/Add')
+    await pickCustomer()
+    await top().getByRole('button', { name: '选择商品' }).click()
+    await expect.poll(route).toBe('pages/other/SelectProductSale')
+    // The stock moved out by the sale came back with its void.
+    expect(stockBefore).toMatch(/^库存：/)
+    expect(await firstStock()).toBe(stockBefore)
+    await backToTab()
+  })
+
+  it('enters a sale return, saves it into storage and lands on the sale-return list', async () => {
+    await openMenu('销售退货', 'pages/saleModule/saleReturn/Add')
+    await pickCustomer()
+    await chooseSkus(1)
+    await top().getByRole('button', { name: '结算' }).click()
+    await expect.poll(() => top().locator('[data-test="lines-card"]').count()).toBe(1)
+    await field('otherFee').fill('5')
+    const due = (await row('应退').locator('.van-cell__value').textContent())?.trim()
+    await expect.poll(() => field('paid').inputValue()).toBe(due)
+    await top().getByRole('button', { name: '保存并入库' }).click()
+    await expect.poll(() => page.getByText('保存成功').isVisible()).toBe(true)
+    await expect.poll(route).toBe('pages/saleModule/saleReturn/List')
+    await page.goBack()
+    await expect.poll(route).toBe(TAB)
+  })
+})

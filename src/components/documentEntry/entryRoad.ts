@@ -1,0 +1,14 @@
+import { getPageStack, goBack, replacePage } from '@/platform'
+
+/**
+ * After a save: every page of the entry road closes, from the first entry page of `route` up (the later entry
+ * pages that "结算" opened, and whatever stands on them), and `url` opens where that first page stood. No page
+ * below is left holding the saved lines, so nothing can be saved twice.
+ */
+export function closeEntryRoad(route: string, url: string): void {
+  const stack = getPageStack()
+  const first = stack.findIndex((page) => page.route === route)
+  const above = first < 0 ? 0 : stack.length - 1 - first
+  if (above > 0) goBack(above)
+  replacePage(url)
+}

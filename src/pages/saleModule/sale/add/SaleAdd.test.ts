@@ -1,0 +1,302 @@
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
+import { getPageStack } from '@/platform'
+import { appUrl } from '@/common/endpoints'
+import { startStandIn, type RunningStandIn } from '@/common/testing/standInProcess'
+import type { Sale } from '@/common/types/sale'
+import {
+  button,
+  cartLineOf,
+  chooseLines,
+  closeEntryRoad,
+  field,
+  openEntryPage,
+  pickCustomer,
+  rowValue,
+  sentTo,
+  settleCalls,
+  stackRoutes,
+  TAB,
+  tap,
+  topLayer,
+  type,
+  type EntryRoad,
+  type LineSpec,
+  type OpenOptions,
+} from '@/components/documentEntry/testing/entryRoad'
+import { shownMessages } from '@/pages/login/signUp/testing/shownMessages'
+import { SALE_ENTRY_ROUTE } from './saleEntry'
+
+const modalAnswers: boolean[] = []
+
+vi.mock('@/platform/feedback', async (importOriginal) => {
+  const { recordingFeedback } = await import('@/pages/login/signUp/testing/shownMessages')
+  const real = recordingFeedback(await importOriginal())
+  return {
+    ...real,
+    confirmModal: (options: { content: string }) => {
+      shownMessages.push(`modal:${options.content}`)
+      return Promise.resolve(modalAnswers.shift() ?? false)
+    },
+  }
+})
+
+const LIST = 'pages/saleModule/sale/List'
+
+let standIn: RunningStandIn
+let road: EntryRoad | undefined
+
+beforeAll(async () => {
+  standIn = await startStandIn()
+}, 30_000)
+afterAll(() => standIn.stop())
+afterEach(() => {
+  closeEntryRoad(road)
+  road = undefined
+  modalAnswers.length = 0
+})
+
+/** The settings answer with SalePaid off: the received amount is then typed. */
+const salePaidOff: OpenOptions['beforeOpen'] = (service) =>
+  service.control('/__test/fault', {
+    path: appUrl.URL_AppParam_List,
+    body: { invStaus: true, invMessage: '', returnData: [{ paramId: 'p', paramCode: 'SalePaid', paramName: '销售实收', paramStatus: 1, paramValue: '0' }] },
+  })
+
+/** The sale entry page over the tab, a customer picked and the lines settled: the second entry page on top. */
+async function saleWithLines(specs: LineSpec[], options: OpenOptions = {}): Promise<EntryRoad> {
+  road = await openEntryPage(standIn, SALE_ENTRY_ROUTE, options)
+  await pickCustomer(road)
+  await chooseLines(road, specs.map((spec, index) => cartLineOf(road!, index, spec)), SALE_ENTRY_ROUTE)
+  return road
+}
+
+async function savedBodies(): Promise<Sale[]> {
+  return (await sentTo(road!, appUrl.URL_Sale_Save)).map((request) => request.body as Sale)
+}
+
+describe('the amounts of a sale', () => {
+  interface Row {
+    why: string
+    lines: LineSpec[]
+    rate?: string
+    fee?: string
+    salePaid: 'on' | 'off'
+    /** Typed into "实收" (SalePaid off). */
+    paid?: string
+    shown: { goods: string; discount: string; due: string; paid: string }
+  }
+
+  // Worked out by hand; each sale is then saved with its goods taken out of storage, which the stand-in
+  // accepts only when its own recomputation of every figure agrees.
+  it.each<Row>([
+    {
+      why: 'two untaxed lines at full price with other costs',
+      lines: [{ price: '12.5', count: 3 }, { price: '8', count: 2 }],
+      fee: '5',
+      salePaid: 'on',
+      shown: { goods: '53.50', discount: '0.00', due: '58.50', paid: '58.50' },
+    },
+    {
+      // 55.58 × 4.5 % = 2.5011
+      why: 'a taxed and an untaxed line at 95.5 %',
+      lines: [{ price: '12.5', count: 3 }, { price: '8', count: 2, taxRate: 13 }],
+      rate: '95.5',
+      salePaid: 'on',
+      shown: { goods: '55.58', discount: '2.50', due: '53.08', paid: '53.08' },
+    },
+    {
+      why: 'rate 0 with other costs, which charges the other costs alone',
+      lines: [{ price: '1.25', count: 1, taxRate: 10 }, { price: '3', count: 4 }],
+      rate: '0',
+      fee: '3',
+      salePaid: 'on',
+      shown: { goods: '13.38', discount: '13.38', due: '3.00', paid: '3.00' },
+    },
+    {
+      why: 'three lines at rate 100 with SalePaid off and less received',
+      lines: [{ price: '9.9', count: 2 }, { price: '20', count: 1, taxRate: 13 }, { price: '0.5', count: 7 }],
+      rate: '100',
+      fee: '2.5',
+      salePaid: 'off',
+      paid: '40',
+      shown: { goods: '45.90', discount: '0.00', due: '48.40', paid: '40' },
+    },
+    {
+      why: 'a discount at 90 with SalePaid off and nothing received',
+      lines: [{ price: '100', count: 1 }],
+      rate: '90',
+      fee: '5',
+      salePaid: 'off',
+      paid: '0',
+      shown: { goods: '100.00', discount: '10.00', due: '95.00', paid: '0' },
+    },
+  ])('$why', async (row) => {
+    await saleWithLines(row.lines, row.salePaid === 'off' ? { beforeOpen: salePaidOff } : {})
+    if (row.rate !== undefined) await type(road!, 'discountRate', row.rate)
+    if (row.fee !== undefined) await type(road!, 'otherFee', row.fee)
+    if (row.paid !== undefined) await type(road!, 'paid', row.paid)
+    expect([rowValue(road!, '商品总额'), rowValue(road!, '整单优惠'), rowValue(road!, '应收'), field(road!, 'paid').element.value]).toEqual([
+      row.shown.goods,
+      row.shown.discount,
+      row.shown.due,
+      row.shown.paid,
+    ])
+
+    await tap(road!, '保存并出库')
+    await vi.waitFor(() => expect(stackRoutes()).toEqual([TAB, LIST]))
+    const [body] = await savedBodies()
+    expect(body).toMatchObject({
+      saleAmt: Number(row.shown.goods),
+      discountAmt: Number(row.shown.discount),
+      handleAmt: Number(row.shown.due),
+      receiveAmt: Number(row.shown.paid),
+      outStatus: 1,
+    })
+    expect(shownMessages).toContain('success:保存成功')
+  })
+
+  it('sends the sale with its fields in order, the lines as the document computed them', async () => {
+    await saleWithLines([{ price: '8', count: 2, taxRate: 13 }])
+    await tap(road!, '保存')
+    await vi.waitFor(() => expect(stackRoutes()).toEqual([TAB, LIST]))
+    const [body] = await savedBodies()
+    expect(Object.keys(body!)).toEqual([
+      'customId', 'saleCode', 'ctype', 'saleDate', 'accountId', 'busiUserId', 'warehouseId', 'remark', 'saleAmt', 'otherFee',
+      'outStatus', 'discountRate', 'discountAmt', 'handleAmt', 'receiveAmt', 'annexList', 'sysSaleDetailList',
+    ])
+    expect(body).toMatchObject({ customId: road!.customer.customId, ctype: 1, warehouseId: road!.warehouse.warehouseId, remark: '', otherFee: 0, outStatus: 0, discountRate: 100 })
+    expect(body!.saleCode).not.toBe('')
+    expect(body!.saleDate).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/)
+    expect(body!.sysSaleDetailList).toEqual([
+      expect.objectContaining({ skuId: road!.skus[0]!.skuId, salePrice: 8, saleCount: 2, saleAmt: 16, taxRate: 13, taxAmt: 2.08, realAmt: 18.08 }),
+    ])
+  })
+})
+
+describe('refusing a sale before any call', () => {
+  it.each([
+    { why: 'a rate above 100', name: 'discountRate', typed: '120', message: '整单折扣只能是0到100之间的数字', kept: '100' },
+    { why: 'a rate below 0', name: 'discountRate', typed: '-5', message: '整单折扣只能是0到100之间的数字', kept: '100' },
+    { why: 'negative other costs', name: 'otherFee', typed: '-5', message: '其他费用不能小于0', kept: '' },
+    { why: 'other costs with three decimals', name: 'otherFee', typed: '1.005', message: '请输入正确的其他费用', kept: '' },
+  ])('refuses $why as it is typed and keeps the last good value', async ({ name, typed, message, kept }) => {
+    await saleWithLines([{ price: '10', count: 1 }])
+    await type(road!, name, typed)
+    await settleCalls()
+    expect(shownMessages).toContain(`toast:${message}`)
+    expect(field(road!, name).element.value).toBe(kept)
+    expect(rowValue(road!, '应收')).toBe('10.00')
+    await tap(road!, '保存')
+    await vi.waitFor(() => expect(stackRoutes()).toEqual([TAB, LIST]))
+    expect((await savedBodies()).map((body) => [body.discountRate, body.otherFee])).toEqual([[100, 0]])
+  })
+
+  it.each([
+    { why: 'nothing received is typed (SalePaid off)', lines: [{ price: '10', count: 1 }], message: '请输入实收金额' },
+    { why: 'the cart was left without lines', lines: [], message: '请选择商品' },
+  ])('stops when $why', async ({ lines, message }) => {
+    await saleWithLines(lines, { beforeOpen: salePaidOff })
+    if (lines.length === 0) await type(road!, 'paid', '0')
+    await tap(road!, '保存')
+    expect(shownMessages).toContain(`error:${message}`)
+    expect(await savedBodies()).toEqual([])
+    expect(stackRoutes().at(-1)).toBe(SALE_ENTRY_ROUTE)
+  })
+
+  it('stops without a settlement account when none is marked default', async () => {
+    await saleWithLines([{ price: '10', count: 1 }], {
+      beforeOpen: (service) =>
+        service.control('/__test/fault', {
+          path: appUrl.URL_Account_PageQuery,
+          body: { invStaus: true, invMessage: '', returnData: { list: [{ accountId: 'a-x', accountName: '现金', isDefault: 0 }], total: 1 } },
+        }),
+    })
+    await tap(road!, '保存')
+    expect(shownMessages).toContain('error:请选择结算账户')
+    expect(await savedBodies()).toEqual([])
+  })
+
+  it('asks for a customer, then for a warehouse, before the product picker opens', async () => {
+    road = await openEntryPage(standIn, SALE_ENTRY_ROUTE, {
+      beforeOpen: (service) => service.control('/__test/fault', { path: appUrl.URL_Warehouse_PageQuery, body: { invStaus: false, invMessage: '拒绝' } }),
+    })
+    await tap(road, '选择商品')
+    expect(shownMessages).toContain('error:请选择客户')
+    await pickCustomer(road)
+    await tap(road, '选择商品')
+    expect(shownMessages).toEqual(expect.arrayContaining(['toast:获取仓库失败！', 'error:请选择出库仓库']))
+    expect(stackRoutes().at(-1)).toBe(SALE_ENTRY_ROUTE)
+  })
+})
+
+describe('saving', () => {
+  it('sends one save however often the save buttons are tapped while it is under way', async () => {
+    await saleWithLines([{ price: '10', count: 1 }], {
+      beforeOpen: (service) => service.control('/__test/fault', { path: appUrl.URL_Sale_Save, delayMs: 300, times: 1 }),
+    })
+    const save = button(road!, '保存')
+    const saveOut = button(road!, '保存并出库')
+    await save.trigger('click')
+    await save.trigger('click')
+    await saveOut.trigger('click')
+    await vi.waitFor(() => expect(stackRoutes()).toEqual([TAB, LIST]))
+    expect(await savedBodies()).toHaveLength(1)
+  })
+
+  it.each([
+    { from: 'the tab', through: [], before: [TAB, SALE_ENTRY_ROUTE, SALE_ENTRY_ROUTE], after: [TAB, LIST] },
+    { from: 'the history list', through: [`/${LIST}`], before: [TAB, LIST, SALE_ENTRY_ROUTE, SALE_ENTRY_ROUTE], after: [TAB, LIST, LIST] },
+  ])('closes the whole entry road opened from $from and puts the list where the first entry page stood', async ({ through, before, after }) => {
+    road = await openEntryPage(standIn, SALE_ENTRY_ROUTE, { through })
+    await pickCustomer(road)
+    await chooseLines(road, [cartLineOf(road, 0, { price: '10', count: 1 })], SALE_ENTRY_ROUTE)
+    expect(stackRoutes()).toEqual(before)
+    const closing = getPageStack().slice(-2)
+    await tap(road, '保存')
+    await vi.waitFor(() => expect(stackRoutes()).toEqual(after))
+    expect(getPageStack().some((page) => closing.includes(page))).toBe(false)
+  })
+
+  it('shows the refusal of the service and keeps everything, and a later "保存" sends its own stock flag', async () => {
+    await saleWithLines([{ price: '10', count: 1 }], {
+      beforeOpen: (service) =>
+        service.control('/__test/fault', { path: appUrl.URL_Sale_Save, body: { invStaus: false, invMessage: '库存不足' }, times: 1 }),
+    })
+    await type(road!, 'otherFee', '2')
+    await tap(road!, '保存并出库')
+    expect(shownMessages).toContain('toast:库存不足')
+    expect(stackRoutes().at(-1)).toBe(SALE_ENTRY_ROUTE)
+    expect(field(road!, 'otherFee').element.value).toBe('2')
+    await tap(road!, '保存')
+    await vi.waitFor(() => expect(stackRoutes()).toEqual([TAB, LIST]))
+    expect((await savedBodies()).map((body) => body.outStatus)).toEqual([1, 0])
+  })
+})
+
+describe('the entry road', () => {
+  it('takes customer, warehouse and lines over from the first entry page, its goods and count from its own lines', async () => {
+    road = await openEntryPage(standIn, SALE_ENTRY_ROUTE)
+    await pickCustomer(road)
+    await chooseLines(road, [cartLineOf(road, 0, { price: '10', count: 2 }), cartLineOf(road, 1, { price: '5', count: 1 })], SALE_ENTRY_ROUTE)
+    const names = road.skus.slice(0, 2).map((sku) => sku.productName).join('；')
+    const card = topLayer(road).get('[data-test="lines-card"]')
+    expect(card.text()).toContain(`3/件*￥25.00`)
+    expect(card.text()).toContain(names)
+    expect(rowValue(road, '客户')).toBe(road.customer.customName)
+    expect(rowValue(road, '出库仓库')).toBe(road.warehouse.warehouseName)
+    expect(field(road, 'paid').element.value).toBe('25.00')
+  })
+
+  it('asks before leaving with lines and ends the road at the tab on "继续退出"', async () => {
+    await saleWithLines([{ price: '10', count: 1 }])
+    modalAnswers.push(false, true)
+    const { pressBack } = await import('@/platform')
+    pressBack()
+    await settleCalls()
+    expect(stackRoutes().at(-1)).toBe(SALE_ENTRY_ROUTE)
+    pressBack()
+    await settleCalls()
+    expect(shownMessages.filter((message) => message === 'modal: 当前单据未保存，继续退出？')).toHaveLength(2)
+    expect(stackRoutes()).toEqual([TAB])
+  })
+})
