@@ -26,11 +26,11 @@ describe('document totals', () => {
   it.each([
     { goods: 10000, rate: 9000, fee: 500, discount: 1000, due: 9500 },
     { goods: 9999, rate: 8500, fee: 0, discount: 1500, due: 8499 },
-    // both rounded half up from 0.025: together a cent more than the goods
-    { goods: 5, rate: 5000, fee: 0, discount: 3, due: 3 },
+    // the discount rounded half up from 0.025; the amount due is what is left of the goods
+    { goods: 5, rate: 5000, fee: 0, discount: 3, due: 2 },
     { goods: 10000, rate: 12000, fee: 0, discount: -2000, due: 12000 },
     { goods: 10000, rate: 0, fee: 300, discount: 10000, due: 300 },
-  ])('computes the discount and the amount due of a sale from the unrounded discount (goods $goods, rate $rate)', (c) => {
+  ])('computes the rounded discount and the amount due left after it (goods $goods, rate $rate)', (c) => {
     expect(tradeTotals(goods(c.goods), c.fee, c.rate)).toMatchObject({ goodsCents: c.goods, discountCents: c.discount, dueCents: c.due })
   })
 

@@ -34,21 +34,15 @@ export interface TradeTotals {
 
 /**
  * Totals of a document: goods = sum of the lines' real amounts. With a discount rate R (sales
- * only; the share of the goods that is charged) the discount is G x (100 - R) / 100 and the
- * amount due G - G x (100 - R) / 100 + otherFee, each rounded once: the due amount is computed
- * from the unrounded discount, as the entry page computes it, so the two may together exceed
- * the goods total by a cent.
+ * only; the share of the goods that is charged) the discount is round2(G x (100 - R) / 100) and
+ * the amount due G - discount + otherFee, so that discount and amount due always add up to the
+ * goods total, as the entry page shows them.
  */
 export function tradeTotals(lines: readonly LineFigures[], otherFeeCents: number, discountRateBp: number | null): TradeTotals {
   const goodsCents = lines.reduce((sum, line) => sum + line.realCents, 0)
   const taxCents = lines.reduce((sum, line) => sum + line.taxCents, 0)
   if (discountRateBp === null) return { goodsCents, taxCents, discountCents: 0, dueCents: goodsCents + otherFeeCents }
   const goods = new Decimal(goodsCents)
-  const discount = goods.times(10000 - discountRateBp).div(10000)
-  return {
-    goodsCents,
-    taxCents,
-    discountCents: roundHalfUp(discount),
-    dueCents: roundHalfUp(goods.minus(discount)) + otherFeeCents,
-  }
+  const discountCents = roundHalfUp(goods.times(10000 - discountRateBp).div(10000))
+  return { goodsCents, taxCents, discountCents, dueCents: goodsCents - discountCents + otherFeeCents }
 }

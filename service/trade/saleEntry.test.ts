@@ -26,7 +26,7 @@ describe('the figures of a sale', () => {
       },
     },
     {
-      // 55.58 × 4.5 % = 2.5011; the amount due comes from the unrounded discount: 53.0789
+      // 55.58 × 4.5 % = 2.5011, a discount of 2.50; the amount due is what is left: 53.08
       why: 'a taxed and an untaxed line at 95.5 %',
       figures: {
         lines: [
@@ -44,8 +44,8 @@ describe('the figures of a sale', () => {
       figures: { lines: [{ price: 1.25, count: 1, rate: 10, amount: 1.25, tax: 0.13, real: 1.38 }], goods: 1.38, rate: 0, discount: 1.38, fee: 3, due: 3 },
     },
     {
-      why: 'a discount and an amount due both rounded up from half a cent',
-      figures: { lines: [{ price: 0.05, count: 1, amount: 0.05, real: 0.05 }], goods: 0.05, rate: 50, discount: 0.03, due: 0.03 },
+      why: 'a discount rounded up from half a cent, and the amount due left after it',
+      figures: { lines: [{ price: 0.05, count: 1, amount: 0.05, real: 0.05 }], goods: 0.05, rate: 50, discount: 0.03, due: 0.02 },
     },
     {
       why: 'boxes and a count with decimals',
