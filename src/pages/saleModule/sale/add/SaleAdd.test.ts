@@ -122,6 +122,14 @@ describe('the amounts of a sale', () => {
       shown: { goods: '45.90', discount: '0.00', due: '48.40', paid: '40' },
     },
     {
+      // 0.05 × 50 % = 0.025: the discount rounds up, the amount due is what is left
+      why: 'a discount of half a cent',
+      lines: [{ price: '0.05', count: 1 }],
+      rate: '50',
+      salePaid: 'on',
+      shown: { goods: '0.05', discount: '0.03', due: '0.02', paid: '0.02' },
+    },
+    {
       why: 'a discount at 90 with SalePaid off and nothing received',
       lines: [{ price: '100', count: 1 }],
       rate: '90',
