@@ -1,5 +1,6 @@
 import { httpPostJson } from '@/platform'
 import { demoLoginName, NETWORK_TIMEOUT_MS, serviceOrigin } from './config'
+import { isJsonObject, parseBody, toEnvelope } from './envelopeBody'
 import { setUserInfo } from './session'
 import type { ServiceEnvelope } from './types/envelope'
 import type { SignInAnswer } from './types/session'
@@ -19,14 +20,8 @@ const DEMO_SIGN_IN_PATH = '/api/api/Login/DemoLogin'
 const UNREADABLE_ANSWER: LoginAnswer = { invStaus: false, invMessage: '登录失败，请稍后重试', returnData: null }
 
 function readAnswer(bodyText: string): LoginAnswer {
-  let body: unknown
-  try {
-    body = JSON.parse(bodyText)
-  } catch {
-    return { ...UNREADABLE_ANSWER }
-  }
-  if (typeof body !== 'object' || body === null || Array.isArray(body)) return { ...UNREADABLE_ANSWER }
-  return body as LoginAnswer
+  const body = parseBody(bodyText)
+  return isJsonObject(body) ? toEnvelope<SignInAnswer | null>(body) : { ...UNREADABLE_ANSWER }
 }
 
 /**

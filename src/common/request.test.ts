@@ -176,3 +176,30 @@ describe('a call without an answer', () => {
     }
   })
 })
+
+describe('the other methods', () => {
+  it.each([
+    ['get', 'GET', `?page=2&searchKey=%E7%BA%A2`, undefined],
+    ['put', 'PUT', '', { page: 2, searchKey: '红' }],
+    ['delete', 'DELETE', '', { page: 2, searchKey: '红' }],
+  ] as const)('%s sends the token in its header and the parameters as that method carries them', async (name, method, query, body) => {
+    const network = recordFetch(() => jsonResponse({ invStaus: true, invMessage: '', returnData: null }))
+    storageSet('token', 'tk-1')
+    await request[name](PATH, { page: 2, searchKey: '红', blank: null })
+    const [sent] = await network.sent()
+    expect(sent).toMatchObject({ url: origin + PATH + query, method, body })
+    expect(sent?.headers.get('token')).toBe('tk-1')
+  })
+})
+
+describe('the service origin setting', () => {
+  it('when it is plain http to another host, stops the call before anything is sent', async () => {
+    const network = recordFetch(() => jsonResponse({ invStaus: true, invMessage: '', returnData: null }))
+    vi.stubEnv('VITE_SERVICE_ORIGIN', 'http://svc.example.com')
+    storageSet('token', 'tk-1')
+    const error: unknown = await request.post(PATH, {}).catch((reason: unknown) => reason)
+    expect(error).toBeInstanceOf(Error)
+    expect(error).not.toBeInstanceOf(RequestFailure)
+    expect(await network.sent()).toHaveLength(0)
+  })
+})

@@ -1,9 +1,10 @@
-import { httpPostJson, openPage, type HttpAnswer } from '@/platform'
+import { httpRequest, openPage, type HttpAnswer, type HttpMethod } from '@/platform'
 import { NETWORK_TIMEOUT_MS, serviceOrigin } from './config'
 import { storedToken } from './session'
+import { isJsonObject, parseBody, toEnvelope } from './envelopeBody'
 import type { ServiceEnvelope } from './types/envelope'
 
-export type RequestMethod = 'POST' | 'GET' | 'PUT' | 'DELETE'
+export type RequestMethod = HttpMethod
 
 export type RequestFailureKind = 'network' | 'timeout' | 'status' | 'body' | 'signedOut'
 
@@ -27,32 +28,6 @@ export class RequestFailure extends Error {
   }
 }
 
-type JsonObject = Record<string, unknown>
-
-function isJsonObject(value: unknown): value is JsonObject {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-}
-
-function parseBody(bodyText: string): unknown {
-  if (bodyText.trim() === '') return undefined
-  try {
-    return JSON.parse(bodyText) as unknown
-  } catch {
-    return undefined
-  }
-}
-
-/** The one place where an answer's shape is checked: pages rely on invStaus and invMessage being typed. */
-function toEnvelope<T>(body: JsonObject): ServiceEnvelope<T> {
-  const message = body.invMessage
-  return {
-    ...body,
-    invStaus: body.invStaus === true,
-    invMessage: typeof message === 'string' ? message : message == null ? '' : String(message),
-    returnData: body.returnData as T,
-  }
-}
-
 function noAnswerKind(error: unknown): RequestFailureKind {
   const kind = typeof error === 'object' && error !== null ? (error as { kind?: unknown }).kind : undefined
   return kind === 'timeout' ? 'timeout' : 'network'
@@ -68,37 +43,11 @@ function withQuery(url: string, params: unknown): string {
   return text === '' ? url : `${url}?${text}`
 }
 
-/** The platform client only posts; the other methods, which no page uses, go straight to fetch. */
-async function fetchWithMethod(method: RequestMethod, url: string, params: unknown, headers: Record<string, string>): Promise<HttpAnswer> {
-  const controller = new AbortController()
-  let timedOut = false
-  const timer = setTimeout(() => {
-    timedOut = true
-    controller.abort()
-  }, NETWORK_TIMEOUT_MS)
-  try {
-    const inBody = method !== 'GET' && params !== undefined
-    const response = await fetch(method === 'GET' ? withQuery(url, params) : url, {
-      method,
-      headers: inBody ? { ...headers, 'content-type': 'application/json' } : headers,
-      body: inBody ? JSON.stringify(params) : undefined,
-      signal: controller.signal,
-    })
-    const answerHeaders: Record<string, string> = {}
-    response.headers.forEach((value, key) => {
-      answerHeaders[key] = value
-    })
-    return { status: response.status, headers: answerHeaders, bodyText: await response.text() }
-  } catch {
-    throw Object.assign(new Error('no answer'), { kind: timedOut ? 'timeout' : 'network' })
-  } finally {
-    clearTimeout(timer)
-  }
-}
-
-function transfer(method: RequestMethod, url: string, body: unknown, headers: Record<string, string>): Promise<HttpAnswer> {
-  if (method === 'POST') return httpPostJson(url, body, { headers, timeoutMs: NETWORK_TIMEOUT_MS })
-  return fetchWithMethod(method, url, body, headers)
+/** A GET carries its parameters in the query; the other methods send them as the JSON body. */
+function transfer(method: RequestMethod, url: string, params: unknown, headers: Record<string, string>): Promise<HttpAnswer> {
+  const opts = { headers, timeoutMs: NETWORK_TIMEOUT_MS }
+  if (method === 'GET') return httpRequest(method, withQuery(url, params), undefined, opts)
+  return httpRequest(method, url, params, opts)
 }
 
 /**
@@ -109,9 +58,11 @@ function transfer(method: RequestMethod, url: string, body: unknown, headers: Re
 async function send<T = unknown>(method: RequestMethod, path: string, params?: object): Promise<ServiceEnvelope<T>> {
   // Read now, not when the client was made: a sign-in finishing meanwhile must not change a call already sent.
   const headers = { token: storedToken() }
+  // Outside the try: an unusable origin setting is our fault, not the network's, and nothing goes out.
+  const url = serviceOrigin() + path
   let answer: HttpAnswer
   try {
-    answer = await transfer(method, serviceOrigin() + path, params, headers)
+    answer = await transfer(method, url, params, headers)
   } catch (error) {
     throw new RequestFailure(noAnswerKind(error), path)
   }

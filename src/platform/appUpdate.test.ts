@@ -79,8 +79,9 @@ describe('installing a package', () => {
     { held: 'bytes that are not JSON', bytes: bytesOf('PK\u0003\u0004'), installed: false },
     { held: 'bytes that are not UTF-8', bytes: new Uint8Array([0x7b, 0xff, 0x7d]).buffer, installed: false },
     { held: 'a JSON array', bytes: bytesOf('[]'), installed: false },
-  ])('with $held answers $installed', async ({ bytes, installed }) => {
-    const { installPackage } = await freshAppUpdate()
+  ])('with $held answers $installed, and is told so beforehand', async ({ bytes, installed }) => {
+    const { installPackage, isAppPackage } = await freshAppUpdate()
+    expect(await isAppPackage(bytes)).toBe(installed)
     expect(await installPackage(bytes)).toBe(installed)
   })
 })

@@ -55,16 +55,25 @@ function sameOriginEntry(entry: unknown): string | undefined {
 }
 
 /**
- * Installs a package of this app, whatever its version. False, and nothing remembered, for bytes that
- * are not one: another format, no version, or an entry on another origin (which would hand the user's
- * next start to someone else's page).
+ * Where a package of this app starts, or nothing for bytes that are not one: another format, no version,
+ * or an entry on another origin (which would hand the user's next start to someone else's page).
  */
-export async function installPackage(bytes: ArrayBuffer): Promise<boolean> {
+function packageEntry(bytes: ArrayBuffer): string | undefined {
   const manifest = readJson(bytes)
-  if (typeof manifest !== 'object' || manifest === null) return false
+  if (typeof manifest !== 'object' || manifest === null) return undefined
   const { format, version, entry } = manifest as Record<string, unknown>
-  if (format !== PACKAGE_FORMAT || typeof version !== 'string' || version.trim() === '') return false
-  const start = sameOriginEntry(entry)
+  if (format !== PACKAGE_FORMAT || typeof version !== 'string' || version.trim() === '') return undefined
+  return sameOriginEntry(entry)
+}
+
+/** Whether the bytes are a package of this app, asked before the user is offered a restart into it. */
+export async function isAppPackage(bytes: ArrayBuffer): Promise<boolean> {
+  return packageEntry(bytes) !== undefined
+}
+
+/** Installs a package of this app, whatever its version. False, and nothing remembered, for bytes that are not one. */
+export async function installPackage(bytes: ArrayBuffer): Promise<boolean> {
+  const start = packageEntry(bytes)
   if (start === undefined) return false
   installedEntry = start
   return true

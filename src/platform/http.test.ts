@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { HttpFailure, httpPostJson } from './http'
+import { HttpFailure, httpPostJson, httpRequest } from './http'
 
 afterEach(() => {
   vi.useRealTimers()
@@ -52,5 +52,14 @@ describe('a JSON post', () => {
   it('fails as a network failure when the connection does', async () => {
     vi.stubGlobal('fetch', vi.fn(async () => Promise.reject(new TypeError('Failed to fetch'))))
     await expect(httpPostJson('/api/api/Probe', {}, { headers: {}, timeoutMs: 60000 })).rejects.toMatchObject({ kind: 'network' })
+  })
+})
+
+describe('a call with another method', () => {
+  it.each(['PUT', 'DELETE'] as const)('%s sends the body as JSON like a post', async (method) => {
+    const fetchMock = vi.fn(async () => new Response('{}'))
+    vi.stubGlobal('fetch', fetchMock)
+    await httpRequest(method, '/api/api/Probe', { id: 'x1' }, { headers: { token: 't1' }, timeoutMs: 60000 })
+    expect(fetchMock).toHaveBeenCalledWith('/api/api/Probe', expect.objectContaining({ method, body: '{"id":"x1"}' }))
   })
 })

@@ -29,8 +29,10 @@ function headerRecord(headers: Headers): Record<string, string> {
   return record
 }
 
-/** POSTs the body as JSON (no body when undefined) and hands back whatever answer arrives, of any status. */
-export async function httpPostJson(url: string, body: unknown, opts: HttpPostOptions): Promise<HttpAnswer> {
+export type HttpMethod = 'POST' | 'GET' | 'PUT' | 'DELETE'
+
+/** Sends the body as JSON (no body when undefined) and hands back whatever answer arrives, of any status. */
+export async function httpRequest(method: HttpMethod, url: string, body: unknown, opts: HttpPostOptions): Promise<HttpAnswer> {
   const controller = new AbortController()
   // The time-out covers the whole answer, its body too.
   const timer = setTimeout(() => controller.abort(), opts.timeoutMs)
@@ -41,7 +43,7 @@ export async function httpPostJson(url: string, body: unknown, opts: HttpPostOpt
   }
   try {
     const response = await fetch(url, {
-      method: 'POST',
+      method,
       headers,
       body: hasBody ? JSON.stringify(body) : undefined,
       signal: controller.signal,
@@ -56,4 +58,9 @@ export async function httpPostJson(url: string, body: unknown, opts: HttpPostOpt
   } finally {
     clearTimeout(timer)
   }
+}
+
+/** POSTs the body as JSON (no body when undefined) and hands back whatever answer arrives, of any status. */
+export function httpPostJson(url: string, body: unknown, opts: HttpPostOptions): Promise<HttpAnswer> {
+  return httpRequest('POST', url, body, opts)
 }

@@ -136,6 +136,8 @@ describe('registering', () => {
     await fill(road, 'tel', NEW_PHONE)
     await fill(road, 'checkCode', '123456')
     await tapButton(road, '立即注册')
+    // Disabled, the button raises nothing: not even the form's own "密码不可为空".
+    expect(shownMessages).toEqual([])
     expect(await sentTo(road, appUrl.URL_Register)).toHaveLength(0)
   })
 
@@ -169,6 +171,21 @@ describe('registering', () => {
     expect(storageGet('loginName')).toBe(NEW_PHONE)
     expect(storageGet('companyName')).toBe(`${NEW_PHONE}的店铺`)
     expect(storageGet('isAdmin')).toBe(1)
+  })
+
+  it('when the follow-up sign-in is refused, shows why and stays on the page, signed out', async () => {
+    await fill(road, 'tel', NEW_PHONE)
+    const code = await receiveSmsCode(standIn, road, NEW_PHONE, 1)
+    await standIn.control('/__test/fault', {
+      path: appUrl.Login,
+      body: { invStaus: false, invMessage: '账号已被锁定，请联系管理员', returnData: null, invState: '' },
+    })
+    await fillForm(code)
+    await tapButton(road, '立即注册')
+    await expectShown('error:账号已被锁定，请联系管理员')
+    expect(shownMessages).toEqual(['success:短信发送成功，请注意查收', 'success:注册成功！！！', 'error:账号已被锁定，请联系管理员'])
+    expect(getPageStack().at(-1)?.route).toBe('pages/login/userRegister')
+    expect(storageGet('token')).toBeUndefined()
   })
 
   it.each([

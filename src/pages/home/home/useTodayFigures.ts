@@ -35,7 +35,8 @@ export function useTodayFigures() {
       return
     }
     // Each row overwrites the one before: the last row's figures stand.
-    for (const row of answer.returnData?.list ?? []) {
+    const list: unknown = answer.returnData?.list
+    for (const row of Array.isArray(list) ? (list as SalesByDateRow[]) : []) {
       figures.saleBillCount = row.saleBillCount
       figures.saleAmt = toMoneyText(row.saleAmt)
       figures.grossProfitAmt = toMoneyText(row.grossProfitAmt)

@@ -6,7 +6,7 @@ import type { ConfirmModalOptions } from '@/platform'
 import { checkForUpgrade } from './checkForUpgrade'
 
 /** What the user sees and what the app does, in order. */
-const seen = vi.hoisted(() => ({ events: [] as string[], answers: { offer: true, restart: true } }))
+const seen = vi.hoisted(() => ({ events: [] as string[], answers: { offer: true, restart: true }, installFails: false }))
 
 vi.mock('@/platform', async (importOriginal) => {
   const platform = await importOriginal<typeof import('@/platform')>()
@@ -21,7 +21,7 @@ vi.mock('@/platform', async (importOriginal) => {
     toast: vi.fn((text: string) => seen.events.push(`toast ${text}`)),
     installPackage: vi.fn((bytes: ArrayBuffer) => {
       seen.events.push('install')
-      return platform.installPackage(bytes)
+      return seen.installFails ? Promise.resolve(false) : platform.installPackage(bytes)
     }),
   }
 })
@@ -84,6 +84,7 @@ async function runCheck(): Promise<void> {
 beforeEach(() => {
   seen.events.length = 0
   seen.answers = { offer: true, restart: true }
+  seen.installFails = false
   vi.stubEnv('VITE_SERVICE_ORIGIN', '')
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
   vi.spyOn(window.location, 'assign').mockImplementation((url) => seen.events.push(`load ${String(url)}`))
@@ -98,7 +99,7 @@ afterEach(() => {
 })
 
 describe('the upgrade check of the home page', () => {
-  it.each<{ when: string; rows: AppVersionRow[]; download?: Download; declines?: 'offer' | 'restart'; events: string[] }>([
+  it.each<{ when: string; rows: AppVersionRow[]; download?: Download; declines?: 'offer' | 'restart'; installFails?: boolean; events: string[] }>([
     { when: 'the feed is empty', rows: [], events: [] },
     { when: 'the latest version is the running one', rows: [versionRow({ version: 'V1.2.8' }), versionRow()], events: [] },
     { when: 'the user declines the offer', rows: [versionRow({ version: 'V1.2.7' })], declines: 'offer', events: [OFFER] },
@@ -134,7 +135,7 @@ describe('the upgrade check of the home page', () => {
       when: 'the bytes match their digest but are no package of this app',
       rows: [versionRow({ packageSha256: sha256(FOREIGN_PACKAGE) })],
       download: { status: 200, bytes: FOREIGN_PACKAGE },
-      events: [OFFER, 'mask 更新中……', `download ${DOWNLOAD}`, 'mask gone', RESTART_QUESTION, 'install', 'toast 更新包校验失败，未安装'],
+      events: [OFFER, 'mask 更新中……', `download ${DOWNLOAD}`, 'mask gone', 'toast 更新包校验失败，未安装'],
     },
     {
       when: 'the address is on another origin and not https',
@@ -147,9 +148,16 @@ describe('the upgrade check of the home page', () => {
       declines: 'restart',
       events: [OFFER, 'mask 更新中……', `download ${DOWNLOAD}`, 'mask gone', RESTART_QUESTION],
     },
-  ])('when $when, shows and does only what it must', async ({ rows, download, declines, events }) => {
+    {
+      when: 'the installation does not succeed',
+      rows: [versionRow()],
+      installFails: true,
+      events: [OFFER, 'mask 更新中……', `download ${DOWNLOAD}`, 'mask gone', RESTART_QUESTION, 'install'],
+    },
+  ])('when $when, shows and does only what it must', async ({ rows, download, declines, installFails, events }) => {
     serve(rows, download)
     if (declines) seen.answers[declines] = false
+    seen.installFails = installFails ?? false
     await runCheck()
     expect(seen.events).toEqual(events)
   })

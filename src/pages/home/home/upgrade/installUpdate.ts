@@ -1,5 +1,15 @@
 import { NETWORK_TIMEOUT_MS } from '@/common/config'
-import { confirmModal, downloadPackage, hideLoading, installPackage, restartApp, showLoading, toast, type DownloadedPackage } from '@/platform'
+import {
+  confirmModal,
+  downloadPackage,
+  hideLoading,
+  installPackage,
+  isAppPackage,
+  restartApp,
+  showLoading,
+  toast,
+  type DownloadedPackage,
+} from '@/platform'
 import type { AppVersionRow } from '@/common/types/appVersion'
 import { packageAddress } from './packageAddress'
 import { matchesDigest } from './packageDigest'
@@ -28,6 +38,16 @@ async function installed(bytes: ArrayBuffer): Promise<boolean> {
   }
 }
 
+/** The published digest first, then the package itself: only a genuine package of this app is offered a restart. */
+async function verified(bytes: ArrayBuffer, published: string | undefined): Promise<boolean> {
+  if (!(await matchesDigest(bytes, published))) return false
+  try {
+    return await isAppPackage(bytes)
+  } catch {
+    return false
+  }
+}
+
 /**
  * Downloads the offered version, checks it against its published digest and, when the user agrees,
  * installs it and restarts. Nothing that fails the check is ever installed; the running app stays.
@@ -40,15 +60,13 @@ export async function downloadAndInstall(version: Pick<AppVersionRow, 'downUrl' 
   }
   const answer = await download(address)
   if (!answer || answer.status !== 200) return
-  if (!(await matchesDigest(answer.bytes, version.packageSha256))) {
+  if (!(await verified(answer.bytes, version.packageSha256))) {
     toast('更新包校验失败，未安装')
     return
   }
   if (!(await confirmModal({ content: '更新成功，确定现在重启吗？', confirmText: '重启' }))) return
-  if (!(await installed(answer.bytes))) {
-    toast('更新包校验失败，未安装')
-    return
-  }
+  // A failed installation leaves the running app as it is, without a word and without a restart.
+  if (!(await installed(answer.bytes))) return
   toast('更新成功，重启中')
   await pause(RESTART_PAUSE_MS)
   restartApp()
