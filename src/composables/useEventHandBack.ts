@@ -11,14 +11,19 @@ export type HandBackPayload = Record<string, unknown> & { refresh?: string; isDe
 export function useEditorHandBack() {
   const page = usePageInstance()
 
-  function finish(record: object, extra: Record<string, unknown> = {}): void {
-    const { delta, eventName, refresh } = page.options
-    const steps = Number(delta)
-    if (!goBack(Number.isInteger(steps) && steps > 0 ? steps : 1)) toast('页面返回失败！')
+  /** Raises `eventName` with the record, `refresh` and the extra fields, without going anywhere. */
+  function tellOpener(record: object, extra: Record<string, unknown> = {}): void {
+    const { eventName, refresh } = page.options
     if (eventName) emitEvent(eventName, { ...record, refresh, ...extra } satisfies HandBackPayload)
   }
 
-  return { finish, options: page.options }
+  function finish(record: object, extra: Record<string, unknown> = {}): void {
+    const steps = Number(page.options.delta)
+    if (!goBack(Number.isInteger(steps) && steps > 0 ? steps : 1)) toast('页面返回失败！')
+    tellOpener(record, extra)
+  }
+
+  return { finish, tellOpener, options: page.options }
 }
 
 /**

@@ -93,6 +93,7 @@ describe('writing', () => {
     const editor = openEditor(fakeForm())
     const heard = listenOnList()
     await editor.submit(write({ send: () => Promise.resolve(answer) }))
+    expect(feedback.topToast).toHaveBeenCalledTimes(1)
     expect(feedback.topToast).toHaveBeenCalledWith('error', shown)
     expect(routes().at(-1)).toBe(DETAIL)
     expect(heard).toEqual([])

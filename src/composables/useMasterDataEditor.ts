@@ -1,8 +1,8 @@
 import { computed, onScopeDispose, ref, type Ref } from 'vue'
-import { confirmModal, emitEvent, toast, topToast } from '@/platform'
+import { confirmModal, toast, topToast } from '@/platform'
 import { isNoAnswer } from '@/common/noAnswer'
 import { useBusy } from './useBusy'
-import { useEditorHandBack, type HandBackPayload } from './useEventHandBack'
+import { useEditorHandBack } from './useEventHandBack'
 
 /** What the editor needs of the control kit's form: checking every rule, and forgetting the messages. */
 export interface EditorForm {
@@ -50,7 +50,7 @@ const EDIT_PLACEHOLDER = '请输入内容'
  * `restore` copies the record as last read into the form again; the record pages pass it, the add pages need not.
  */
 export function useMasterDataEditor(options: { form: Ref<EditorForm | undefined>; restore?: () => void }) {
-  const { finish, options: params } = useEditorHandBack()
+  const { finish, tellOpener, options: params } = useEditorHandBack()
   const writing = useBusy()
 
   async function rulesPass(): Promise<boolean> {
@@ -60,12 +60,6 @@ export function useMasterDataEditor(options: { form: Ref<EditorForm | undefined>
     } catch {
       return false
     }
-  }
-
-  /** Raises the opener's event while staying: the change is stored, though this page cannot go back with it. */
-  function tellOpener(record: object, extra: Record<string, unknown>): void {
-    const { eventName, refresh } = params
-    if (eventName) emitEvent(eventName, { ...record, refresh, ...extra } satisfies HandBackPayload)
   }
 
   async function write(step: EditorWrite): Promise<void> {
@@ -88,6 +82,7 @@ export function useMasterDataEditor(options: { form: Ref<EditorForm | undefined>
       finish(record, extra)
       return
     }
+    // The change is stored, though this page cannot go back with it: the opener must not keep showing the old row.
     toast('页面返回失败！')
     tellOpener(record, extra)
   }

@@ -173,15 +173,22 @@ describe('adding, renaming and removing', () => {
     expect(await childrenInService(road, appUrl.URL_CustomClass_SubNodeQuery, parentId)).toEqual([])
   })
 
-  it('keeps the dialog open and says why when a class with children cannot go', async () => {
+  it.each([
+    { action: '添加分类', failed: '添加失败！分类名称已存在', why: 'a name its siblings have', name: '零售门店', at: '全部客户' },
+    { action: '编辑分类', failed: '修改失败！分类名称已存在', why: 'a name its siblings have', name: '散客', at: '单位客户' },
+    { action: '删除分类', failed: '删除失败！该分类下有子分类，不能删除', why: 'a class with children', name: '', at: '华北客户' },
+  ] as const)('keeps the dialog open and says why when the service refuses $why', async ({ action, failed, name, at }) => {
     await classWithChild('华北客户', '北京客户')
     await openTree(road, CUSTOMER_TREE)
-    await tick(road, '华北客户')
-    await tapAction(road, '删除分类')
-    await confirmDialog()
-    await expectShown('error:删除失败！该分类下有子分类，不能删除')
+    await tick(road, at)
+    if (action === '删除分类') {
+      await tapAction(road, action)
+      await confirmDialog()
+    } else await editAndConfirm(action, name)
+    await expectShown(`error:${failed}`)
+    expect(shownMessages.filter((message) => message.startsWith('error:'))).toEqual([`error:${failed}`])
     expect(editDialogOpen()).toBe(true)
-    expect(shownClasses(road)).toContain('华北客户')
+    expect(shownClasses(road)).toContain(at)
   })
 
   it('asks for a name before sending anything', async () => {
@@ -205,6 +212,21 @@ describe('adding, renaming and removing', () => {
     await settle()
     expect(await sentTo(road, appUrl.URL_CustomClass_AddNode)).toHaveLength(1)
     expect(shownMessages.filter((message) => message.startsWith('error:'))).toEqual([])
+  })
+
+  it('stays open while its request runs, though "取消" or a tap beside it come meanwhile', async () => {
+    await openTree(road, CUSTOMER_TREE)
+    await tick(road, '散客')
+    await tapAction(road, '添加分类')
+    await nameField().setValue('慢网散客')
+    await standIn.control('/__test/fault', { path: appUrl.URL_CustomClass_AddNode, delayMs: 300, times: 1 })
+    await confirmDialog()
+    document.body.querySelector<HTMLElement>('.class-edit-dialog .van-dialog__cancel')!.click()
+    for (const overlay of document.body.querySelectorAll<HTMLElement>('.van-overlay')) overlay.click()
+    await settle()
+    expect(editDialogOpen()).toBe(true)
+    await expectShown('success:添加成功')
+    await vi.waitFor(() => expect(editDialogOpen()).toBe(false))
   })
 
   it.each(['添加分类', '编辑分类', '删除分类', '确认'] as const)('answers "%s" without a ticked class with "请选择一个分类"', async (action) => {

@@ -4,6 +4,7 @@ import type { ClassNode } from '@/common/types/classTree'
 import { startStandIn, type RunningStandIn } from '@/common/testing/standInProcess'
 import { shownMessages } from '@/pages/login/signUp/testing/shownMessages'
 import { settle } from '@/test/mountApp'
+import { CLASS_TREES } from '../selectClass/classTreeAddress'
 import {
   OPENER,
   answerFromClassTree,
@@ -15,6 +16,7 @@ import {
   classRowValue,
   closePartnerPage,
   fillPanel,
+  openPanel,
   openPartnerPage,
   topLayer,
   topPage,
@@ -94,6 +96,24 @@ describe('the kind of contact', () => {
     await standIn.control('/__test/fault', { path: appUrl.URL_SupplierQuery, body: refused, times: 1 })
     await chooseOption(road, KIND_ENTRY, '供应商')
     await vi.waitFor(() => expect(shownMessages).toEqual(['toast:获取列表信息失败！']))
+  })
+})
+
+describe('the class filter', () => {
+  it.each([
+    { kind: '客户', navbarTitle: '客户分类', paths: CLASS_TREES.custom },
+    { kind: '供应商', navbarTitle: '供应商分类', paths: CLASS_TREES.supplier },
+  ])('opens the class tree of the $kind with its title and its five paths, and nothing more', async ({ kind, navbarTitle, paths }) => {
+    await open()
+    if (kind === '供应商') {
+      await chooseOption(road, KIND_ENTRY, kind)
+      await untilQueried(road, appUrl.URL_SupplierQuery, 1)
+    }
+    await openPanel(road)
+    await topLayer(road).get('[data-test="class-row"]').trigger('click')
+    await settle()
+    expect(topRoute()).toBe('pages/other/SelectClass')
+    expect(topPage().options).toEqual({ navbarTitle, ...paths })
   })
 })
 

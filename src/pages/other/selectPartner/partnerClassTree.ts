@@ -1,12 +1,11 @@
-import { buildUrl, openPage } from '@/platform'
+import { openPage } from '@/platform'
 import type { ClassPick } from '@/common/types/classTree'
+import { classTreeUrl } from '../selectClass/classTreeAddress'
 import { PARTNER_KINDS, type PartnerKind } from './partnerKinds'
-
-const CLASS_TREE_ROUTE = 'pages/other/SelectClass'
 
 /** Opens the class tree of customers or suppliers; it hands the ticked class back as `value` onto this page. */
 export function openPartnerClassTree(kind: PartnerKind): void {
-  openPage(buildUrl(CLASS_TREE_ROUTE, { ...PARTNER_KINDS[kind].classTree }))
+  openPage(classTreeUrl(kind, PARTNER_KINDS[kind].classTreeTitle))
 }
 
 const isSet = (field: unknown): field is string | number => (typeof field === 'string' && field !== '') || typeof field === 'number'

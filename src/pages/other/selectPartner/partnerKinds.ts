@@ -1,4 +1,3 @@
-import { appUrl } from '@/common/endpoints'
 import type { Custom } from '@/common/types/custom'
 import type { Supplier } from '@/common/types/supplier'
 import type { DocumentSide } from '@/platform'
@@ -8,23 +7,14 @@ export type PartnerKind = 'custom' | 'supplier'
 
 export type PartnerRow = Custom | Supplier
 
-/** The five paths of one class tree, as the class tree page takes them, with its title. */
-export interface ClassTreeParams {
-  navbarTitle: string
-  RootQuery: string
-  SubNodeQuery: string
-  AddNode: string
-  UpdateNode: string
-  RemoveNode: string
-}
-
 export interface PartnerKindTexts {
   queryKey: 'URL_CustomQuery' | 'URL_SupplierQuery'
   searchPlaceholder: string
   /** the class row of the filter panel */
   classLabel: string
   classPlaceholder: string
-  classTree: ClassTreeParams
+  /** the title of the kind's class tree, opened on the paths of that tree */
+  classTreeTitle: string
   idField: 'customId' | 'supplierId'
   nameField: 'customName' | 'supplierName'
   /** the balance line of a picker's card */
@@ -37,14 +27,7 @@ export const PARTNER_KINDS: Readonly<Record<PartnerKind, PartnerKindTexts>> = {
     searchPlaceholder: '编号/客户/电话',
     classLabel: '客户分类',
     classPlaceholder: '',
-    classTree: {
-      navbarTitle: '客户分类',
-      RootQuery: appUrl.URL_CustomClass_RootQuery,
-      SubNodeQuery: appUrl.URL_CustomClass_SubNodeQuery,
-      AddNode: appUrl.URL_CustomClass_AddNode,
-      UpdateNode: appUrl.URL_CustomClass_UpdateNode,
-      RemoveNode: appUrl.URL_CustomClass_RemoveNode,
-    },
+    classTreeTitle: '客户分类',
     idField: 'customId',
     nameField: 'customName',
     balanceLabel: '当前应收',
@@ -54,14 +37,7 @@ export const PARTNER_KINDS: Readonly<Record<PartnerKind, PartnerKindTexts>> = {
     searchPlaceholder: '编号/供应商/电话',
     classLabel: '供应商分类',
     classPlaceholder: '请选择供应商分类',
-    classTree: {
-      navbarTitle: '供应商分类',
-      RootQuery: appUrl.URL_SupplierClass_RootQuery,
-      SubNodeQuery: appUrl.URL_SupplierClass_SubNodeQuery,
-      AddNode: appUrl.URL_SupplierClass_AddNode,
-      UpdateNode: appUrl.URL_SupplierClass_UpdateNode,
-      RemoveNode: appUrl.URL_SupplierClass_RemoveNode,
-    },
+    classTreeTitle: '供应商分类',
     idField: 'supplierId',
     nameField: 'supplierName',
     balanceLabel: '当前应付',

@@ -1,5 +1,8 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
+import { getPageStack } from '@/platform'
 import { appUrl } from '@/common/endpoints'
+import { settle } from '@/test/mountApp'
+import { CLASS_TREES } from '@/pages/other/selectClass/classTreeAddress'
 import { startStandIn, type RunningStandIn } from '@/common/testing/standInProcess'
 import { shownMessages } from '@/pages/login/signUp/testing/shownMessages'
 import {
@@ -77,6 +80,14 @@ describe('saving a new customer', () => {
     expect((await sentTo(road, appUrl.URL_CustomSave))[0]?.body).toMatchObject({ initAmt: 0, prepaidAmt: 0 })
   })
 
+  it('opens the customer class tree on its own paths', async () => {
+    await open()
+    await input(road, 'className').trigger('click')
+    await settle()
+    expect(topRoute()).toBe('pages/other/SelectClass')
+    expect(getPageStack().at(-1)?.options).toEqual({ navbarTitle: '客户分类', ...CLASS_TREES.custom })
+  })
+
   it('saves the class picked last', async () => {
     await open()
     await fillCustomer({ customName: '换了分类的客户' })
@@ -116,7 +127,7 @@ describe('refusing to save', () => {
     expect(await sentTo(road, appUrl.URL_CustomSave)).toHaveLength(0)
   })
 
-  it('shows the service refusing a name that is taken and keeps everything entered', async () => {
+  it('shows the message of the service for a name it finds taken, and keeps everything entered', async () => {
     await open()
     await fillCustomer({ customName: '幸福里便利店', initAmt: '12' })
     await pickClass(road, SHOPS)

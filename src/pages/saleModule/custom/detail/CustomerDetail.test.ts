@@ -106,6 +106,7 @@ describe('editing', () => {
     await fill(road, 'initAmt', '')
     await tap(road, '保存')
     const [body] = await updatesSent(1)
+    expect(Object.keys(body!)).toEqual(['customId', 'customName', 'classId', 'address', 'phone', 'remark', 'status', 'isDel', 'initAmt', 'prepaidAmt'])
     expect(body).toEqual({
       customId: CUSTOMER,
       customName: '幸福里便利店',
@@ -152,7 +153,7 @@ describe('editing', () => {
     expect(body?.status).toBe(0)
   })
 
-  it('shows the service refusing a name that is taken and stays in the edit mode', async () => {
+  it('shows the message of the service for a name it finds taken, and stays in the edit mode', async () => {
     await open()
     await toggleMode()
     await fill(road, 'customName', '阳光生活超市')
@@ -194,7 +195,7 @@ describe('deleting', () => {
     await answerDialog('删除')
     const [body] = await updatesSent(1)
     expect(body).toMatchObject({ customId: CUSTOMER, isDel: 1 })
-    expect(body).not.toHaveProperty('classId')
+    expect(Object.keys(body!)).toEqual(['customId', 'customName', 'address', 'phone', 'remark', 'status', 'isDel', 'initAmt', 'prepaidAmt'])
     expect(typeof body?.initAmt).toBe('number')
     await vi.waitFor(() => expect(topRoute()).toBe(OPENER))
     expect(shownMessages).toContain('success:删除成功')
