@@ -1,7 +1,10 @@
 import { defineConfig } from 'vitest/config'
+import { fileURLToPath, URL } from 'node:url'
 
 // End-to-end roads: the built app and the stand-in on one origin, driven in chromium.
 export default defineConfig({
+  // The roads compute expected figures with the app's own arithmetic.
+  resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   test: {
     name: 'e2e',
     environment: 'node',

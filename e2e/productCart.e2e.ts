@@ -25,7 +25,7 @@ const TYPED_RATE = 9
 async function callService<T>(page: Page, path: string, body: object = {}): Promise<{ invStaus: boolean; returnData: T }> {
   return page.evaluate(
     async ({ path, body }) => {
-      const token = JSON.parse(localStorage.getItem('token') ?? '""') as string
+      const token = JSON.parse(localStorage.getItem('qimu:token') ?? '""') as string
       const reply = await fetch(path, { method: 'POST', headers: { 'content-type': 'application/json', token }, body: JSON.stringify(body) })
       return reply.json()
     },
