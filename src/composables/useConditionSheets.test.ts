@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { appUrl } from '@/common/endpoints'
-import { shownMessages } from '@/components/documentList/testing/shownMessages'
+import { shownMessages } from '@/test/shownMessages'
 import {
   LISTS,
   answerBy,
@@ -22,8 +22,8 @@ import { settle } from '@/test/mountApp'
 
 vi.mock('@/common/request', () => ({ request: { post: vi.fn() } }))
 vi.mock('@/platform/feedback', async (importOriginal) => {
-  const { recordingFeedback } = await import('@/components/documentList/testing/shownMessages')
-  return recordingFeedback(await importOriginal())
+  const { recordingFeedback } = await import('@/test/shownMessages')
+  return recordingFeedback(await importOriginal(), { loading: true })
 })
 
 let wrapper: VueWrapper | undefined

@@ -3,7 +3,7 @@ import type { VueWrapper } from '@vue/test-utils'
 import { getPageStack, goBack, handBack, openPage } from '@/platform'
 import { dispatchPageEvent } from '@/platform/pageLifecycle'
 import { appUrl } from '@/common/endpoints'
-import { shownMessages } from '@/components/documentList/testing/shownMessages'
+import { shownMessages } from '@/test/shownMessages'
 import {
   LISTS,
   answerBy,
@@ -30,8 +30,8 @@ import { settle } from '@/test/mountApp'
 
 vi.mock('@/common/request', () => ({ request: { post: vi.fn() } }))
 vi.mock('@/platform/feedback', async (importOriginal) => {
-  const { recordingFeedback } = await import('@/components/documentList/testing/shownMessages')
-  return recordingFeedback(await importOriginal())
+  const { recordingFeedback } = await import('@/test/shownMessages')
+  return recordingFeedback(await importOriginal(), { loading: true })
 })
 
 const BOTH: ListName[] = ['sale', 'saleReturn']

@@ -3,7 +3,7 @@ import { getPageStack, storageGet } from '@/platform'
 import { appUrl } from '@/common/endpoints'
 import { startStandIn, type RunningStandIn } from '@/common/testing/standInProcess'
 import { settle } from '@/test/mountApp'
-import { shownMessages } from './signUp/testing/shownMessages'
+import { shownMessages } from '@/test/shownMessages'
 import {
   closeSignUpPage,
   confirmCaptcha,
@@ -19,7 +19,7 @@ import {
 } from './signUp/testing/signUpRoad'
 
 vi.mock('@/platform/feedback', async (importOriginal) => {
-  const { recordingFeedback } = await import('./signUp/testing/shownMessages')
+  const { recordingFeedback } = await import('@/test/shownMessages')
   return recordingFeedback(await importOriginal())
 })
 

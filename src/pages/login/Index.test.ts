@@ -4,10 +4,10 @@ import { getPageStack, openPage, storageGet, storageSet } from '@/platform'
 import { recordFetch, type SentRequest } from '@/common/testing/recordedFetch'
 import { startStandIn, type RunningStandIn } from '@/common/testing/standInProcess'
 import { mountAppAt, settle } from '@/test/mountApp'
-import { shownMessages } from './signUp/testing/shownMessages'
+import { shownMessages } from '@/test/shownMessages'
 
 vi.mock('@/platform/feedback', async (importOriginal) => {
-  const { recordingFeedback } = await import('./signUp/testing/shownMessages')
+  const { recordingFeedback } = await import('@/test/shownMessages')
   return recordingFeedback(await importOriginal())
 })
 

@@ -7,7 +7,7 @@ import { storedToken } from '@/common/session'
 import type { ServiceEnvelope } from '@/common/types/envelope'
 import { recordFetch, type SentRequest } from '@/common/testing/recordedFetch'
 import type { RunningStandIn } from '@/common/testing/standInProcess'
-import { shownMessages } from '@/pages/login/signUp/testing/shownMessages'
+import { shownMessages } from '@/test/shownMessages'
 import { mountAppAt, settle } from '@/test/mountApp'
 
 // Taken before any test swaps fetch for a recorder, so setting up and checking is never recorded.

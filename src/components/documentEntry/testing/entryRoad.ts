@@ -12,7 +12,7 @@ import type { Custom } from '@/common/types/custom'
 import type { PageResult } from '@/common/types/envelope'
 import type { SkuRow } from '@/common/types/product'
 import type { Warehouse } from '@/common/types/warehouse'
-import { shownMessages } from '@/pages/login/signUp/testing/shownMessages'
+import { shownMessages } from '@/test/shownMessages'
 import { mountAppAt, settle } from '@/test/mountApp'
 
 // Taken before any test swaps fetch for a recorder, so setting up and checking is never recorded.

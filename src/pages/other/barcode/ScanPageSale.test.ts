@@ -8,12 +8,12 @@ import { recordFetch, type SentRequest } from '@/common/testing/recordedFetch'
 import { startStandIn, type RunningStandIn } from '@/common/testing/standInProcess'
 import type { ServiceEnvelope, PageResult } from '@/common/types/envelope'
 import type { SkuRow } from '@/common/types/product'
-import { shownMessages } from '@/pages/other/selectClass/testing/shownMessages'
+import { shownMessages } from '@/test/shownMessages'
 import { mountAppAt, settle } from '@/test/mountApp'
 import { SCAN_FAILURE_TEXT } from './scanFailureText'
 
 vi.mock('@/platform/feedback', async (importOriginal) => {
-  const { recordingFeedback } = await import('@/pages/other/selectClass/testing/shownMessages')
+  const { recordingFeedback } = await import('@/test/shownMessages')
   return recordingFeedback(await importOriginal())
 })
 

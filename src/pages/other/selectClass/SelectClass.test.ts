@@ -5,7 +5,7 @@ import { startStandIn, type RunningStandIn } from '@/common/testing/standInProce
 import type { ClassNode } from '@/common/types/classTree'
 import { settle } from '@/test/mountApp'
 import { CLASS_TREE_ROUTE, CLASS_TREES, classTreeUrl } from './classTreeAddress'
-import { shownMessages } from './testing/shownMessages'
+import { shownMessages } from '@/test/shownMessages'
 import {
   childrenInService,
   confirmDialog,
@@ -28,7 +28,7 @@ import {
 } from './testing/classTreeRoad'
 
 vi.mock('@/platform/feedback', async (importOriginal) => {
-  const { recordingFeedback } = await import('./testing/shownMessages')
+  const { recordingFeedback } = await import('@/test/shownMessages')
   return recordingFeedback(await importOriginal())
 })
 

@@ -2,7 +2,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest
 import { appUrl } from '@/common/endpoints'
 import type { ClassNode } from '@/common/types/classTree'
 import { startStandIn, type RunningStandIn } from '@/common/testing/standInProcess'
-import { shownMessages } from '@/pages/login/signUp/testing/shownMessages'
+import { shownMessages } from '@/test/shownMessages'
 import { settle } from '@/test/mountApp'
 import { CLASS_TREES } from '../selectClass/classTreeAddress'
 import {
@@ -27,7 +27,7 @@ import {
 } from '../selectPartner/testing/partnerRoad'
 
 vi.mock('@/platform/feedback', async (importOriginal) => {
-  const { recordingFeedback } = await import('@/pages/login/signUp/testing/shownMessages')
+  const { recordingFeedback } = await import('@/test/shownMessages')
   return recordingFeedback(await importOriginal())
 })
 

@@ -5,7 +5,7 @@ import { toMoneyText } from '@/common/format'
 import type { ClassNode } from '@/common/types/classTree'
 import type { PageResult } from '@/common/types/envelope'
 import { startStandIn, type RunningStandIn } from '@/common/testing/standInProcess'
-import { shownMessages } from '@/pages/login/signUp/testing/shownMessages'
+import { shownMessages } from '@/test/shownMessages'
 import { settle } from '@/test/mountApp'
 import {
   OPENER,
@@ -30,7 +30,7 @@ import {
 } from './testing/partnerRoad'
 
 vi.mock('@/platform/feedback', async (importOriginal) => {
-  const { recordingFeedback } = await import('@/pages/login/signUp/testing/shownMessages')
+  const { recordingFeedback } = await import('@/test/shownMessages')
   return recordingFeedback(await importOriginal())
 })
 

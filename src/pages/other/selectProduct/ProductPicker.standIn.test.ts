@@ -9,7 +9,7 @@ import { toMoneyText } from '@/common/format'
 import { askStandIn, cardTexts, chooseUnit, closeStage, handOver, openPickerStage, signInAtStandIn, skuQueries, tapAdd, tapCard, tapText, type PickerStage } from './testing/pickerStage'
 
 vi.mock('@/platform/feedback', async (importOriginal) => {
-  const { recordingFeedback } = await import('@/pages/other/selectClass/testing/shownMessages')
+  const { recordingFeedback } = await import('@/test/shownMessages')
   return recordingFeedback(await importOriginal())
 })
 

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { getPageStack, goBack } from '@/platform'
 import { cartTotals } from '@/common/cart/lineFigures'
 import type { SkuRow } from '@/common/types/product'
-import { shownMessages } from '@/pages/other/selectClass/testing/shownMessages'
+import { shownMessages } from '@/test/shownMessages'
 import { settle } from '@/test/mountApp'
 import {
   badge,
@@ -26,7 +26,7 @@ import {
 import { skuRow, withCase } from './testing/skuFixture'
 
 vi.mock('@/platform/feedback', async (importOriginal) => {
-  const { recordingFeedback } = await import('@/pages/other/selectClass/testing/shownMessages')
+  const { recordingFeedback } = await import('@/test/shownMessages')
   return recordingFeedback(await importOriginal())
 })
 

@@ -3,7 +3,7 @@ import { getPageStack, SIDE_ROUTES, type DocumentSide } from '@/platform'
 import { runBackRequest } from '@/platform/backKey'
 import { appUrl } from '@/common/endpoints'
 import type { CartLine } from '@/common/types/cart'
-import { shownMessages } from '@/pages/other/selectClass/testing/shownMessages'
+import { shownMessages } from '@/test/shownMessages'
 import { settle } from '@/test/mountApp'
 import { cartLine, type LineFixture } from './testing/cartLine'
 import {
@@ -32,7 +32,7 @@ import {
 } from './testing/cartRoad'
 
 vi.mock('@/platform/feedback', async (importOriginal) => {
-  const { recordingFeedback } = await import('@/pages/other/selectClass/testing/shownMessages')
+  const { recordingFeedback } = await import('@/test/shownMessages')
   return recordingFeedback(await importOriginal())
 })
 

@@ -5,7 +5,7 @@ import { appUrl } from '@/common/endpoints'
 import { recordFetch, type SentRequest } from '@/common/testing/recordedFetch'
 import type { RunningStandIn } from '@/common/testing/standInProcess'
 import { mountAppAt, settle } from '@/test/mountApp'
-import { shownMessages } from './shownMessages'
+import { shownMessages } from '@/test/shownMessages'
 
 /** One sign-up page opened over the sign-in page, with what it sent and the captchas it was shown. */
 export interface SignUpRoad {

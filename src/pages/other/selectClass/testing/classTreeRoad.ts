@@ -7,7 +7,7 @@ import type { RunningStandIn } from '@/common/testing/standInProcess'
 import type { ClassNode } from '@/common/types/classTree'
 import type { ServiceEnvelope } from '@/common/types/envelope'
 import { mountAppAt, settle } from '@/test/mountApp'
-import { shownMessages } from './shownMessages'
+import { shownMessages } from '@/test/shownMessages'
 
 /** The class tree page opened over the sign-in page, against the stand-in, with what it sent. */
 export interface ClassTreeRoad {

@@ -6,7 +6,7 @@ import { storedToken } from '@/common/session'
 import { recordFetch, type SentRequest } from '@/common/testing/recordedFetch'
 import type { RunningStandIn } from '@/common/testing/standInProcess'
 import type { ServiceEnvelope } from '@/common/types/envelope'
-import { shownMessages } from '@/pages/login/signUp/testing/shownMessages'
+import { shownMessages } from '@/test/shownMessages'
 import { mountAppAt, settle } from '@/test/mountApp'
 
 /** A picker or the customer list opened over the "进销存" tab, against the stand-in, with what it sent. */

@@ -4,7 +4,7 @@ import { appUrl } from '@/common/endpoints'
 import { settle } from '@/test/mountApp'
 import { CLASS_TREES } from '@/pages/other/selectClass/classTreeAddress'
 import { startStandIn, type RunningStandIn } from '@/common/testing/standInProcess'
-import { shownMessages } from '@/pages/login/signUp/testing/shownMessages'
+import { shownMessages } from '@/test/shownMessages'
 import {
   button,
   closeCustomerPage,
@@ -22,7 +22,7 @@ import {
 } from '../form/testing/customerRoad'
 
 vi.mock('@/platform/feedback', async (importOriginal) => {
-  const { recordingFeedback } = await import('@/pages/login/signUp/testing/shownMessages')
+  const { recordingFeedback } = await import('@/test/shownMessages')
   return recordingFeedback(await importOriginal())
 })
 

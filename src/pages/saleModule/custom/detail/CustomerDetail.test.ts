@@ -1,7 +1,7 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { appUrl } from '@/common/endpoints'
 import { startStandIn, type RunningStandIn } from '@/common/testing/standInProcess'
-import { shownMessages } from '@/pages/login/signUp/testing/shownMessages'
+import { shownMessages } from '@/test/shownMessages'
 import { settle } from '@/test/mountApp'
 import {
   button,
@@ -21,7 +21,7 @@ import {
 } from '../form/testing/customerRoad'
 
 vi.mock('@/platform/feedback', async (importOriginal) => {
-  const { recordingFeedback } = await import('@/pages/login/signUp/testing/shownMessages')
+  const { recordingFeedback } = await import('@/test/shownMessages')
   return recordingFeedback(await importOriginal())
 })
 

@@ -5,7 +5,7 @@ import { appUrl } from '@/common/endpoints'
 import type { Custom } from '@/common/types/custom'
 import type { PageResult } from '@/common/types/envelope'
 import { startStandIn, type RunningStandIn } from '@/common/testing/standInProcess'
-import { shownMessages } from '@/pages/login/signUp/testing/shownMessages'
+import { shownMessages } from '@/test/shownMessages'
 import { settle } from '@/test/mountApp'
 import {
   answerFromClassTree,
@@ -25,7 +25,7 @@ import {
 } from '@/pages/other/selectPartner/testing/partnerRoad'
 
 vi.mock('@/platform/feedback', async (importOriginal) => {
-  const { recordingFeedback } = await import('@/pages/login/signUp/testing/shownMessages')
+  const { recordingFeedback } = await import('@/test/shownMessages')
   return recordingFeedback(await importOriginal())
 })
 

@@ -23,13 +23,13 @@ import {
   type LineSpec,
   type OpenOptions,
 } from '@/components/documentEntry/testing/entryRoad'
-import { shownMessages } from '@/pages/login/signUp/testing/shownMessages'
+import { shownMessages } from '@/test/shownMessages'
 import { SALE_ENTRY_ROUTE } from './saleEntry'
 
 const modalAnswers: boolean[] = []
 
 vi.mock('@/platform/feedback', async (importOriginal) => {
-  const { recordingFeedback } = await import('@/pages/login/signUp/testing/shownMessages')
+  const { recordingFeedback } = await import('@/test/shownMessages')
   const real = recordingFeedback(await importOriginal())
   return {
     ...real,

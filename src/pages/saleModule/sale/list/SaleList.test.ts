@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { getPageStack, goBack, openPage, pressBack, replacePage } from '@/platform'
 import { runBackRequest } from '@/platform/backKey'
-import { shownMessages } from '@/components/documentList/testing/shownMessages'
+import { shownMessages } from '@/test/shownMessages'
 import {
   INVOICE_TAB,
   LISTS,
@@ -23,8 +23,8 @@ import { settle } from '@/test/mountApp'
 
 vi.mock('@/common/request', () => ({ request: { post: vi.fn() } }))
 vi.mock('@/platform/feedback', async (importOriginal) => {
-  const { recordingFeedback } = await import('@/components/documentList/testing/shownMessages')
-  return recordingFeedback(await importOriginal())
+  const { recordingFeedback } = await import('@/test/shownMessages')
+  return recordingFeedback(await importOriginal(), { loading: true })
 })
 
 const SALES = LISTS.sale.path

@@ -19,11 +19,11 @@ import {
   type EntryRoad,
   type LineSpec,
 } from '@/components/documentEntry/testing/entryRoad'
-import { shownMessages } from '@/pages/login/signUp/testing/shownMessages'
+import { shownMessages } from '@/test/shownMessages'
 import { SALE_RETURN_ENTRY_ROUTE } from './saleReturnEntry'
 
 vi.mock('@/platform/feedback', async (importOriginal) => {
-  const { recordingFeedback } = await import('@/pages/login/signUp/testing/shownMessages')
+  const { recordingFeedback } = await import('@/test/shownMessages')
   return recordingFeedback(await importOriginal())
 })
 

@@ -5,7 +5,7 @@ import { toMoneyText } from '@/common/format'
 import type { PageResult } from '@/common/types/envelope'
 import type { SaleReturnDetail, SaleReturnListRow } from '@/common/types/saleReturn'
 import { startStandIn, type RunningStandIn } from '@/common/testing/standInProcess'
-import { shownMessages } from '@/pages/login/signUp/testing/shownMessages'
+import { shownMessages } from '@/test/shownMessages'
 import {
   bodiesSentTo,
   callStandIn,
@@ -23,7 +23,7 @@ import {
 } from '@/components/documentDetail/testing/detailRoad'
 
 vi.mock('@/platform/feedback', async (importOriginal) => {
-  const { recordingFeedback } = await import('@/pages/login/signUp/testing/shownMessages')
+  const { recordingFeedback } = await import('@/test/shownMessages')
   return recordingFeedback(await importOriginal())
 })
 

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { getPageStack } from '@/platform'
-import { shownMessages } from '@/components/documentList/testing/shownMessages'
+import { shownMessages } from '@/test/shownMessages'
 import {
   LISTS,
   answerBy,
@@ -20,8 +20,8 @@ import { settle } from '@/test/mountApp'
 
 vi.mock('@/common/request', () => ({ request: { post: vi.fn() } }))
 vi.mock('@/platform/feedback', async (importOriginal) => {
-  const { recordingFeedback } = await import('@/components/documentList/testing/shownMessages')
-  return recordingFeedback(await importOriginal())
+  const { recordingFeedback } = await import('@/test/shownMessages')
+  return recordingFeedback(await importOriginal(), { loading: true })
 })
 
 const RETURNS = LISTS.saleReturn.path

@@ -8,7 +8,7 @@ import { recordFetch, type SentRequest } from '@/common/testing/recordedFetch'
 import type { RunningStandIn } from '@/common/testing/standInProcess'
 import type { HandBackPayload } from '@/composables/useEventHandBack'
 import { mountAppAt, settle } from '@/test/mountApp'
-import { shownMessages } from '@/pages/login/signUp/testing/shownMessages'
+import { shownMessages } from '@/test/shownMessages'
 
 export const EVENT = 'goBackCustomList'
 // Taken before any test swaps fetch for a recorder, so setting up and checking is never recorded.
