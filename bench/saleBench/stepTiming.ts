@@ -1,0 +1,93 @@
+import type { BrowserContext, Page } from 'playwright-core'
+import { answerTime, serviceCalls, type ServiceCall } from './serviceCalls'
+
+/** What shows that a step is done: the page on top, and what must be on the screen. */
+export interface DrawnWhen {
+  route: string
+  /** visible elements that must be there (in the top page, or anywhere for teleported popups) */
+  selector: string
+  inBody?: boolean
+  minCount?: number
+  /** a text one of them must contain */
+  text?: string
+  /** a top message that must have been shown on the way */
+  notice?: string
+}
+
+export interface StepFigures {
+  /** from the tap until the frame that shows the result was painted */
+  stepMs: number
+  /** time spent waiting for the stand-in's answers (calls in parallel count once) */
+  answerMs: number
+  calls: ServiceCall[]
+}
+
+interface TimingWindow extends Window {
+  __tapAt?: number
+  __inflight?: number
+  __drawnAt?: number | null
+  __noticeSeen?: boolean
+}
+
+/**
+ * Marks every tap and counts the service calls still waiting; installed before the app starts. A call counts as
+ * answered a task after its body was read, so the app has applied it by the time the count drops.
+ */
+export async function installStepTiming(context: BrowserContext): Promise<void> {
+  await context.addInitScript(() => {
+    const timing = window as TimingWindow
+    timing.__inflight = 0
+    addEventListener('pointerdown', (event) => (timing.__tapAt = event.timeStamp), { capture: true })
+    const original = window.fetch
+    window.fetch = function timedFetch(input, init) {
+      const url = input instanceof Request ? input.url : String(input)
+      const answer = original.call(this, input, init)
+      if (!new URL(url, location.href).pathname.startsWith('/api/')) return answer
+      timing.__inflight = (timing.__inflight ?? 0) + 1
+      const settled = () => setTimeout(() => (timing.__inflight = (timing.__inflight ?? 1) - 1), 0)
+      answer.then((response) => response.clone().arrayBuffer().then(settled, settled), settled)
+      return answer
+    }
+  })
+}
+
+/** In the page, at every animation frame: the step is drawn once its result shows and no call is waiting. */
+function drawnPredicate(when: DrawnWhen): boolean {
+  const timing = window as TimingWindow
+  const shown = (element: Element) => element.getClientRects().length > 0
+  if (when.notice !== undefined && !timing.__noticeSeen) {
+    timing.__noticeSeen = [...document.querySelectorAll('.van-notify')].some((element) => shown(element) && (element.textContent ?? '').includes(when.notice ?? ''))
+  }
+  if (timing.__drawnAt === undefined) {
+    const layers = [...document.querySelectorAll<HTMLElement>('[data-route]')].filter(shown)
+    const top = layers[layers.length - 1]
+    if (top === undefined || top.dataset.route !== when.route) return false
+    if ((timing.__inflight ?? 0) > 0) return false
+    if (when.notice !== undefined && !timing.__noticeSeen) return false
+    const found = [...(when.inBody ? document.body : top).querySelectorAll(when.selector)].filter(shown)
+    if (found.length < (when.minCount ?? 1)) return false
+    if (when.text !== undefined && !found.some((element) => (element.textContent ?? '').includes(when.text ?? ''))) return false
+    // This frame shows the result; it has been painted when the next one begins.
+    timing.__drawnAt = null
+    requestAnimationFrame(() => (timing.__drawnAt = performance.now()))
+  }
+  return typeof timing.__drawnAt === 'number'
+}
+
+/** Taps, waits until the result is drawn, and splits the time into the app's own and the stand-in's. */
+export async function timeStep(page: Page, tap: () => Promise<void>, when: DrawnWhen): Promise<StepFigures> {
+  await page.evaluate(() => {
+    const timing = window as TimingWindow
+    timing.__tapAt = undefined
+    timing.__drawnAt = undefined
+    timing.__noticeSeen = false
+  })
+  await tap()
+  await page.waitForFunction(drawnPredicate, when, { polling: 'raf', timeout: 60_000 })
+  const { tapAt, drawnAt } = await page.evaluate(() => {
+    const timing = window as TimingWindow
+    return { tapAt: timing.__tapAt ?? Number.NaN, drawnAt: Number(timing.__drawnAt) }
+  })
+  const calls = await serviceCalls(page, tapAt, drawnAt)
+  return { stepMs: drawnAt - tapAt, answerMs: answerTime(calls), calls }
+}
