@@ -48,10 +48,16 @@ function trackList(page: Page): Promise<void> {
       const now = layer.querySelectorAll('.document-card').length
       if (now <= cards) return
       cards = now
+      // A page may arrive over several frames: only its first drawn cards answer the arrival at the end.
+      if (track.drawn.length >= track.bottoms.length) return
+      track.drawn.push(Number.NaN)
+      const index = track.drawn.length - 1
       // Drawn: the first moment after the frame that shows the new cards was painted.
       requestAnimationFrame(() => {
         const channel = new MessageChannel()
-        channel.port1.onmessage = () => track.drawn.push(performance.now())
+        channel.port1.onmessage = () => {
+          track.drawn[index] = performance.now()
+        }
         channel.port2.postMessage(null)
       })
     }).observe(layer, { childList: true, subtree: true })
