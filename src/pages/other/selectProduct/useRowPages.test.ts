@@ -16,6 +16,15 @@ describe('the loaded rows by page', () => {
     expect(pages.value[1]?.map((row) => row.id)).toEqual([3, 4])
   })
 
+  it('leaves the pages as they are when the last page brings no rows', async () => {
+    const rows = ref(rowsOf(0, 6))
+    const pages = useRowPages(rows, 3)
+    const held = pages.value
+    rows.value = [...rows.value]
+    await nextTick()
+    expect(pages.value).toBe(held)
+  })
+
   it.each([
     ['a reload', rowsOf(10, 4), [[10, 11, 12], [13]]],
     ['an empty answer', [], []],

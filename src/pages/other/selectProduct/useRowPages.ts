@@ -19,8 +19,10 @@ export function useRowPages<Row extends object>(rows: Ref<Row[]>, pageSize: numb
     rows,
     (now) => {
       const plain = toRaw(now).map((row) => toRaw(row))
-      const appended = held.length > 0 && plain.length > held.length && plain[0] === held[0] && plain[held.length - 1] === held.at(-1)
-      pages.value = appended ? [...pages.value, ...cut(plain.slice(held.length))] : cut(plain)
+      const kept = held.length > 0 && plain.length >= held.length && plain[0] === held[0] && plain[held.length - 1] === held.at(-1)
+      // An empty last page brings the same rows in a new array: the pages stay the very same, so nothing redraws.
+      if (!kept) pages.value = cut(plain)
+      else if (plain.length > held.length) pages.value = [...pages.value, ...cut(plain.slice(held.length))]
       held = plain
     },
     { immediate: true },
