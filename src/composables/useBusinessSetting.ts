@@ -1,5 +1,5 @@
 import { ref, type Ref } from 'vue'
-import { toast } from '@/platform'
+import { toast, type PageInstance } from '@/platform'
 import { appUrl } from '@/common/endpoints'
 import { unlessNoAnswer } from '@/common/noAnswer'
 import { request } from '@/common/request'
@@ -13,13 +13,24 @@ export function settingIsOn(rows: readonly AppParam[], code: AppParamCode): bool
   return on
 }
 
+/** The settings each page got from the service, for the later pages of its road. */
+const settingsOn = new WeakMap<PageInstance, readonly AppParam[]>()
+
+/** A page, and the earlier pages of its road (the first one lowest) whose answers it may take over. */
+export interface PagesOfRoad {
+  own: PageInstance
+  earlier: readonly PageInstance[]
+}
+
 /**
  * Reads one business setting of the company (SalePaid, BuyPay …) once, under the loading indicator.
  * It is off until the answer comes, and stays off when the service refuses (with a message) or no
- * usable answer comes (without one).
+ * usable answer comes (without one). A later page of a road takes over the settings an earlier one got.
  */
-export function useBusinessSetting(code: AppParamCode): Ref<boolean> {
-  const on = ref(false)
+export function useBusinessSetting(code: AppParamCode, road?: PagesOfRoad): Ref<boolean> {
+  const taken = road?.earlier.map((page) => settingsOn.get(page)).find((rows) => rows !== undefined)
+  const on = ref(taken ? settingIsOn(taken, code) : false)
+  if (taken) return on
   void withLoading('', async () => {
     const answer = await unlessNoAnswer(() => request.post<AppParam[]>(appUrl.URL_AppParam_List))
     if (answer === undefined) return
@@ -27,7 +38,9 @@ export function useBusinessSetting(code: AppParamCode): Ref<boolean> {
       toast('获取系统参数失败！')
       return
     }
-    on.value = settingIsOn(Array.isArray(answer.returnData) ? answer.returnData : [], code)
+    const rows = Array.isArray(answer.returnData) ? answer.returnData : []
+    if (road) settingsOn.set(road.own, rows)
+    on.value = settingIsOn(rows, code)
   })
   return on
 }

@@ -1,5 +1,5 @@
 import { shallowRef, type ShallowRef } from 'vue'
-import { toast } from '@/platform'
+import { toast, type PageInstance } from '@/platform'
 import { appUrl } from '@/common/endpoints'
 import { unlessNoAnswer } from '@/common/noAnswer'
 import { request } from '@/common/request'
@@ -9,6 +9,7 @@ import type { UserRow } from '@/common/types/user'
 import type { Account } from '@/common/types/settlementAccount'
 import type { Warehouse } from '@/common/types/warehouse'
 import type { RecordId } from '@/common/types/values'
+import type { PagesOfRoad } from './useBusinessSetting'
 import { withLoading } from './useBusy'
 
 /** The warehouse, settlement account and handler of a document entry page (a reactive record of the page). */
@@ -37,14 +38,27 @@ function lastDefault<Row extends { isDefault: unknown }>(rows: readonly Row[]): 
   return rows.filter((row) => isDefault(row.isDefault)).at(-1)
 }
 
+type LoaderKey = 'warehouses' | 'accounts' | 'handlers'
+
+/** The rows each loader of an entry page got from the service, kept for the later entry pages of its road. */
+const loadedOn = new WeakMap<PageInstance, Partial<Record<LoaderKey, readonly unknown[]>>>()
+
 interface Loader<Row> {
+  key: LoaderKey
   url: string
   loadingText: string
   failText: string
-  apply: (rows: Row[]) => void
+  apply: (rows: readonly Row[]) => void
 }
 
-async function load<Row>({ url, loadingText, failText, apply }: Loader<Row>): Promise<void> {
+async function load<Row>(road: PagesOfRoad, { key, url, loadingText, failText, apply }: Loader<Row>): Promise<void> {
+  // A later page of the road offers what the first one was offered: the rows it got a moment ago are taken
+  // over, and its own defaults are drawn from them. Only a page whose road holds no usable answer asks.
+  const taken = road.earlier.map((page) => loadedOn.get(page)?.[key]).find((rows) => rows !== undefined)
+  if (taken) {
+    apply(taken as readonly Row[])
+    return
+  }
   await withLoading(loadingText, async () => {
     const answer = await unlessNoAnswer(() => request.post<PageResult<Row>>(url, FIRST_PAGE))
     // No usable answer: the request client has done what that needs; the field stays as it is.
@@ -54,7 +68,9 @@ async function load<Row>({ url, loadingText, failText, apply }: Loader<Row>): Pr
       return
     }
     const list = answer.returnData?.list
-    apply(Array.isArray(list) ? list : [])
+    const rows = Array.isArray(list) ? list : []
+    loadedOn.set(road.own, { ...loadedOn.get(road.own), [key]: rows })
+    apply(rows)
   })
 }
 
@@ -63,13 +79,15 @@ async function load<Row>({ url, loadingText, failText, apply }: Loader<Row>): Pr
  * warehouse, account and handler sheets, with the default warehouse, the default account and the signed-in
  * user preselected. The default warehouse only fills an empty warehouse: one picked meanwhile, or taken over
  * from the first entry page of the road (the warehouse whose stock the lines were chosen from), stays.
+ * The later entry pages of a road take the rows over from the earlier ones instead of asking for them again.
  */
-export function useEntryLoaders(picks: EntryPicks): EntryOptions {
+export function useEntryLoaders(picks: EntryPicks, road: PagesOfRoad): EntryOptions {
   const warehouses = shallowRef<SelectOption[]>([])
   const accounts = shallowRef<SelectOption[]>([])
   const handlers = shallowRef<SelectOption[]>([])
 
-  void load<Warehouse>({
+  void load<Warehouse>(road, {
+    key: 'warehouses',
     url: appUrl.URL_Warehouse_PageQuery,
     loadingText: '加载仓库',
     failText: '获取仓库失败！',
@@ -82,7 +100,8 @@ export function useEntryLoaders(picks: EntryPicks): EntryOptions {
       }
     },
   })
-  void load<Account>({
+  void load<Account>(road, {
+    key: 'accounts',
     url: appUrl.URL_Account_PageQuery,
     loadingText: '加载结算账户',
     failText: '获取结算账户失败！',
@@ -95,7 +114,8 @@ export function useEntryLoaders(picks: EntryPicks): EntryOptions {
       }
     },
   })
-  void load<UserRow>({
+  void load<UserRow>(road, {
+    key: 'handlers',
     url: appUrl.URL_User_PageQuery,
     loadingText: '加载经手人',
     failText: '获取经手人失败！',

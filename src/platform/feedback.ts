@@ -5,10 +5,12 @@ import type { ToastWrapperInstance } from 'vant/es/toast/types'
 type ToastKit = typeof import('vant/es/toast')
 type NotifyKit = typeof import('vant/es/notify')
 type DialogKit = typeof import('vant/es/dialog')
+type LoadingKit = typeof import('./loadingIndicator')
 
 let toastKit: Promise<ToastKit> | undefined
 let notifyKit: Promise<NotifyKit> | undefined
 let dialogKit: Promise<DialogKit> | undefined
+let loadingKit: Promise<LoadingKit> | undefined
 
 /**
  * The component's style is fetched after the popup's: both set the same properties (the background
@@ -39,12 +41,15 @@ function loadDialogKit(): Promise<DialogKit> {
   return (dialogKit ??= withStyle(import('vant/es/dialog'), () => import('vant/es/dialog/style')))
 }
 
+function loadLoadingKit(): Promise<LoadingKit> {
+  return (loadingKit ??= withStyle(import('./loadingIndicator'), () => import('vant/es/toast/style')))
+}
+
 function reportKitFailure(error: unknown): void {
   console.error('提示控件加载失败', error)
 }
 
 let messageToast: ToastWrapperInstance | undefined
-let loadingToast: ToastWrapperInstance | undefined
 let openModals = 0
 
 const SHORT_TOAST_MS = 1500
@@ -108,18 +113,9 @@ export function isModalOpen(): boolean {
 
 /** The loading indicator with a mask that blocks every touch; one at a time, a new start changes its text. */
 export function showLoading(text: string): void {
-  loadToastKit().then((kit) => {
-    if (loadingToast) {
-      loadingToast.message = text
-      return
-    }
-    loadingToast = kit.showLoadingToast({ message: text, forbidClick: true, duration: 0 })
-  }, reportKitFailure)
+  loadLoadingKit().then((kit) => kit.showIndicator(text), reportKitFailure)
 }
 
 export function hideLoading(): void {
-  loadToastKit().then(() => {
-    loadingToast?.close()
-    loadingToast = undefined
-  }, reportKitFailure)
+  loadLoadingKit().then((kit) => kit.hideIndicator(), reportKitFailure)
 }

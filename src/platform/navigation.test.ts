@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { buildUrl, getPageStack, goBack, openPage, replacePage, restartAt, switchTab } from './navigation'
+import { buildUrl, getPageStack, goBack, openPage, replacePage, replacePages, restartAt, switchTab } from './navigation'
 import type { PageInstance } from './pageInstance'
 import { addPageHook, dispatchPageEvent, pageMounted, pageSetUp, type PageEventName } from './pageLifecycle'
 import { livePages } from './pageStack'
@@ -123,6 +123,13 @@ describe('replacing a page', () => {
     act(() => openPage('/pages/demo/List'))
     expect(act(() => replacePage('/pages/demo/Detail'))).toEqual(['list.unload', 'detail.load({})', 'detail.show', 'detail.ready'])
     expect(routes()).toEqual(['home', 'detail'])
+  })
+
+  it('closes several pages from the top and opens the new page where the lowest stood, showing none below', () => {
+    act(() => openPage('/pages/demo/List'))
+    act(() => openPage('/pages/demo/Detail'))
+    expect(act(() => replacePages(2, '/pages/demo/Edit'))).toEqual(['detail.unload', 'list.unload', 'edit.load({})', 'edit.show', 'edit.ready'])
+    expect(routes()).toEqual(['home', 'edit'])
   })
 
   it('keeps a replaced tab page alive, only hidden', () => {

@@ -111,6 +111,18 @@ export function replacePage(url: string): void {
   })
 }
 
+/**
+ * Closes the top `count` pages (from the top down) and opens the url where the lowest of them stood. The page
+ * below is never shown in between, as it would be by going back first and replacing then.
+ */
+export function replacePages(count: number, url: string): void {
+  navigate(url, (address) => {
+    const closing = Number.isInteger(count) ? Math.min(Math.max(count, 1), stack.length) : 1
+    for (let closed = 0; closed < closing; closed += 1) leaveTop()
+    startPage(pushPage(address))
+  })
+}
+
 /** Shows a tab page: every page that is not a tab page closes; opened tab pages stay alive. */
 export function switchTab(url: string): void {
   navigate(url, (address) => console.error(`${address.route} 不是标签页，不能切换过去`))

@@ -1,4 +1,4 @@
-import { getPageStack, goBack, replacePage } from '@/platform'
+import { getPageStack, replacePages } from '@/platform'
 
 /**
  * After a save: every page of the entry road closes, from the first entry page of `route` up (the later entry
@@ -8,7 +8,5 @@ import { getPageStack, goBack, replacePage } from '@/platform'
 export function closeEntryRoad(route: string, url: string): void {
   const stack = getPageStack()
   const first = stack.findIndex((page) => page.route === route)
-  const above = first < 0 ? 0 : stack.length - 1 - first
-  if (above > 0) goBack(above)
-  replacePage(url)
+  replacePages(first < 0 ? 1 : stack.length - first, url)
 }

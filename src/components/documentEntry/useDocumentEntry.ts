@@ -8,6 +8,7 @@ import {
   readHandBack,
   SIDE_ROUTES,
   topToast,
+  usePageInstance,
   type DocumentSide,
 } from '@/platform'
 import {
@@ -145,8 +146,12 @@ export function useDocumentEntry<Names extends LineFigureNames>(kind: EntryKind<
     paid: null,
   })
   const endYear = now.getFullYear()
-  const options = useEntryLoaders(form)
-  const paidFollowsDue = useBusinessSetting(kind.paidSetting)
+  // A page that "结算" opened takes the options and the setting over from the entry pages below it on the road.
+  const own = usePageInstance()
+  const ownRoute = pagesOfRoutes(kind.route)
+  const road = { own, earlier: ownRoute.slice(0, Math.max(0, ownRoute.indexOf(own))) }
+  const options = useEntryLoaders(form, road)
+  const paidFollowsDue = useBusinessSetting(kind.paidSetting, road)
 
   const lines = shallowRef<DocumentLineOf<Names>[]>([])
   /** Lines were handed back (an empty list too): the lines part is shown and warehouse and sale type are fixed. */
