@@ -1,17 +1,11 @@
-import { ref, type Ref } from 'vue'
+import { shallowRef, type ShallowRef } from 'vue'
 import { toast, type PageInstance } from '@/platform'
+import { settingIsOn } from '@/common/appParams'
 import { appUrl } from '@/common/endpoints'
 import { unlessNoAnswer } from '@/common/noAnswer'
 import { request } from '@/common/request'
 import type { AppParam, AppParamCode } from '@/common/types/appParam'
 import { withLoading } from './useBusy'
-
-/** A setting is on when its row says the number 0; a code without a row counts as off, the last row of a code wins. */
-export function settingIsOn(rows: readonly AppParam[], code: AppParamCode): boolean {
-  let on = false
-  for (const row of rows) if (row.paramCode === code) on = row.paramStatus === 0
-  return on
-}
 
 /** The settings each page got from the service, for the later pages of its road. */
 const settingsOn = new WeakMap<PageInstance, readonly AppParam[]>()
@@ -23,14 +17,15 @@ export interface PagesOfRoad {
 }
 
 /**
- * Reads one business setting of the company (SalePaid, BuyPay …) once, under the loading indicator.
- * It is off until the answer comes, and stays off when the service refuses (with a message) or no
- * usable answer comes (without one). A later page of a road takes over the settings an earlier one got.
+ * Reads the company's business settings once, under the loading indicator, and keeps what `read`
+ * makes of them. Until the answer comes, and when the service refuses (with a message) or no usable
+ * answer comes (without one), it holds `unread`. A later page of a road takes over the settings an
+ * earlier one got.
  */
-export function useBusinessSetting(code: AppParamCode, road?: PagesOfRoad): Ref<boolean> {
+export function useBusinessSettings<T>(read: (rows: readonly AppParam[]) => T, unread: T, road?: PagesOfRoad): ShallowRef<T> {
   const taken = road?.earlier.map((page) => settingsOn.get(page)).find((rows) => rows !== undefined)
-  const on = ref(taken ? settingIsOn(taken, code) : false)
-  if (taken) return on
+  const settings = shallowRef(taken ? read(taken) : unread)
+  if (taken) return settings
   void withLoading('', async () => {
     const answer = await unlessNoAnswer(() => request.post<AppParam[]>(appUrl.URL_AppParam_List))
     if (answer === undefined) return
@@ -40,7 +35,12 @@ export function useBusinessSetting(code: AppParamCode, road?: PagesOfRoad): Ref<
     }
     const rows = Array.isArray(answer.returnData) ? answer.returnData : []
     if (road) settingsOn.set(road.own, rows)
-    on.value = settingIsOn(rows, code)
+    settings.value = read(rows)
   })
-  return on
+  return settings
+}
+
+/** One switch of the business settings (SalePaid, BuyPay …); off until read. */
+export function useBusinessSetting(code: AppParamCode, road?: PagesOfRoad): ShallowRef<boolean> {
+  return useBusinessSettings((rows) => settingIsOn(rows, code), false, road)
 }

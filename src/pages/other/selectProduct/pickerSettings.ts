@@ -1,6 +1,6 @@
 import { toNumberOrZero } from '@/common/format'
 import type { AppParam } from '@/common/types/appParam'
-import { isSettingOn } from '@/pages/other/shoppingCart/cartSettings'
+import { settingIsOn } from '@/common/appParams'
 import type { PickerSide } from './pickerSides'
 
 /** What a product picker takes from the business settings. */
@@ -19,6 +19,6 @@ export const SETTINGS_UNREAD: PickerSettings = { taxOn: false, taxRate: 0, negat
 export function readPickerSettings(rows: readonly AppParam[], side: PickerSide): PickerSettings {
   let taxRate = 0
   for (const row of rows) if (row.paramCode === side.taxCode) taxRate = toNumberOrZero(row.paramValue)
-  const taxOn = isSettingOn(rows, side.taxCode)
-  return { taxOn, taxRate: taxOn ? taxRate : 0, negativeStockAllowed: isSettingOn(rows, 'LoseInvertory') }
+  const taxOn = settingIsOn(rows, side.taxCode)
+  return { taxOn, taxRate: taxOn ? taxRate : 0, negativeStockAllowed: settingIsOn(rows, 'LoseInvertory') }
 }

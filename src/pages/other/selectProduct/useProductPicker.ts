@@ -13,7 +13,8 @@ import { handOverToCart, mergedLines, readFromEntry } from './pickerHandBack'
 import type { PickerSide, SaleType } from './pickerSides'
 import { lacksStock, offersUnits, skuInUnit, unitsWithStock } from './skuInUnit'
 import { combinationOf, selectionOf, skuOfCombination, sortedValues, tagRows, type SpecTag } from './specTags'
-import { usePickerSettings } from './usePickerSettings'
+import { useBusinessSettings } from '@/composables/useBusinessSetting'
+import { readPickerSettings, SETTINGS_UNREAD } from './pickerSettings'
 
 const PRODUCT_ADD_ROUTE = '/pages/productModule/product/Add'
 
@@ -37,7 +38,7 @@ interface UnitChoice {
  * to the cart. `side` says what differs.
  */
 export function useProductPicker(side: PickerSide) {
-  const settings = usePickerSettings(side)
+  const settings = useBusinessSettings((rows) => readPickerSettings(rows, side), SETTINGS_UNREAD)
   const warehouseId = ref<RecordId>('')
   const saleType = ref<SaleType | null>(null)
   const returnMode = ref(false)

@@ -6,7 +6,8 @@ import { cardToWorkOn, handBackOnLeaving, handBackRemaining } from './cartHandBa
 import { pickerUrl, settleUrl, type CartSide } from './cartSides'
 import { useCartEditMode } from './useCartEditMode'
 import { useCartLines } from './useCartLines'
-import { useCartSettings } from './useCartSettings'
+import { useBusinessSettings } from '@/composables/useBusinessSetting'
+import { readCartSettings, type CartSettings } from './cartSettings'
 
 const LOWEST_COUNT = 1
 const HIGHEST_COUNT = 99999999
@@ -17,7 +18,8 @@ const HIGHEST_COUNT = 99999999
  */
 export function useCart(side: CartSide) {
   const cart = useCartLines()
-  const settings = useCartSettings()
+  // Undefined until read, and so when they cannot be: the cart then works as with every setting off.
+  const settings = useBusinessSettings<CartSettings | undefined>(readCartSettings, undefined)
   const edit = useCartEditMode(cart, (remaining) => handBackRemaining(side.side, remaining))
   // Once a return entry page is found below, the cart stays in return mode for its life.
   const returnMode = ref(false)
