@@ -164,12 +164,27 @@ describe('pull-down refresh', () => {
 })
 
 describe('reaching the bottom', () => {
-  function scrollTo(route: string, top: number, height: number): Promise<void> {
+  const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()))
+
+  /** Scrolls the layer and lets the frame that reads the scroll go by; `reads` counts the content height reads. */
+  function placeLayer(route: string, top: number, height: number, reads = { count: 0 }) {
     const element = layerOf(route).element
     Object.defineProperty(element, 'clientHeight', { configurable: true, value: 600 })
-    Object.defineProperty(element, 'scrollHeight', { configurable: true, value: height })
+    Object.defineProperty(element, 'scrollHeight', {
+      configurable: true,
+      get: () => {
+        reads.count += 1
+        return height
+      },
+    })
     element.scrollTop = top
-    return layerOf(route).trigger('scroll')
+    return reads
+  }
+
+  async function scrollTo(route: string, top: number, height: number): Promise<void> {
+    placeLayer(route, top, height)
+    await layerOf(route).trigger('scroll')
+    await nextFrame()
   }
 
   it('is told once per arrival near the end, and again after the content grew', async () => {
@@ -182,6 +197,21 @@ describe('reaching the bottom', () => {
     expect(heard.filter((entry) => entry === 'Detail.bottom')).toHaveLength(1)
     await scrollTo(route, 960, 1600)
     expect(heard.filter((entry) => entry === 'Detail.bottom')).toHaveLength(2)
+  })
+
+  it('reads where the page stands once a frame, however often it is told of a scroll', async () => {
+    openPage('/pages/demo/Detail')
+    await draw()
+    const route = 'pages/demo/Detail'
+    const reads = placeLayer(route, 100, 1000)
+    for (let scroll = 0; scroll < 5; scroll++) await layerOf(route).trigger('scroll')
+    expect(reads.count).toBe(0)
+    await nextFrame()
+    const perFrame = reads.count
+    expect(perFrame).toBeGreaterThan(0)
+    await layerOf(route).trigger('scroll')
+    await nextFrame()
+    expect(reads.count).toBe(perFrame * 2)
   })
 })
 
