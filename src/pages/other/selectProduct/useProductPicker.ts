@@ -1,5 +1,5 @@
 import { computed, ref, shallowReactive, shallowRef, toRaw } from 'vue'
-import { onPageShow, openPage, toast, topToast } from '@/platform'
+import { onPageShow, openPage, sidePages, toast, topToast, usePageInstance } from '@/platform'
 import { stockInUnit } from '@/common/cart/unitStock'
 import { appUrl } from '@/common/endpoints'
 import { request } from '@/common/request'
@@ -38,7 +38,10 @@ interface UnitChoice {
  * to the cart. `side` says what differs.
  */
 export function useProductPicker(side: PickerSide) {
-  const settings = useBusinessSettings((rows) => readPickerSettings(rows, side), SETTINGS_UNREAD)
+  // The entry page that opened the picker has read the settings already: asking again would cost the opening a
+  // call and the loading indicator. A picker opened from elsewhere reads them itself.
+  const road = { own: usePageInstance(), earlier: sidePages(side.side) }
+  const settings = useBusinessSettings((rows) => readPickerSettings(rows, side), SETTINGS_UNREAD, road)
   const warehouseId = ref<RecordId>('')
   const saleType = ref<SaleType | null>(null)
   const returnMode = ref(false)
