@@ -17,7 +17,7 @@ function statusOptions(stored: string, notStored: string): readonly DocumentStat
   return [
     { value: 0, label: stored, stockFlag: 1, isWriteBack: 0 },
     { value: 1, label: notStored, stockFlag: 0, isWriteBack: 0 },
-    // A voided document never moved stock, so its stock flag is no condition.
+    // A voided document may or may not have moved its goods before: its stock flag is no condition.
     { value: 2, label: '已作废', stockFlag: '', isWriteBack: 1 },
     { value: DEFAULT_STATUS, label: DEFAULT_STATUS_NAME, stockFlag: '', isWriteBack: 0 },
   ]
