@@ -237,6 +237,12 @@ describe('refusing a sale before any call', () => {
   })
 })
 
+/** Whether the loading indicator, with its mask that takes every touch, is on the screen. */
+function loadingMaskShown(): boolean {
+  const indicator = document.body.querySelector<HTMLElement>('.loading-indicator .van-toast--loading')
+  return indicator !== null && indicator.style.display !== 'none'
+}
+
 describe('saving', () => {
   it('sends one save however often the save buttons are tapped while it is under way', async () => {
     await saleWithLines([{ price: '10', count: 1 }], {
@@ -263,6 +269,20 @@ describe('saving', () => {
     await tap(road, '保存')
     await vi.waitFor(() => expect(stackRoutes()).toEqual(after))
     expect(getPageStack().some((page) => closing.includes(page))).toBe(false)
+  })
+
+  it('releases the buttons and the loading mask when a save gets no answer, and saves on the next tap', async () => {
+    await saleWithLines([{ price: '10', count: 1 }], {
+      beforeOpen: (service) => service.control('/__test/fault', { path: appUrl.URL_Sale_Save, status: 502, body: 'empty', times: 1 }),
+    })
+    await tap(road!, '保存')
+    await vi.waitFor(async () => expect(await savedBodies()).toHaveLength(1))
+    // The mask goes when the call settles, however it ends.
+    await vi.waitFor(() => expect(loadingMaskShown()).toBe(false))
+    expect(stackRoutes().at(-1)).toBe(SALE_ENTRY_ROUTE)
+    await tap(road!, '保存')
+    await vi.waitFor(() => expect(stackRoutes()).toEqual([TAB, LIST]))
+    expect(await savedBodies()).toHaveLength(2)
   })
 
   it('shows the refusal of the service and keeps everything, and a later "保存" sends its own stock flag', async () => {
