@@ -73,7 +73,8 @@ describe('the list', () => {
     dispatchPageEvent(topPage(), 'reachBottom')
     const bodies = await untilQueried(road, QUERY, 2)
     expect(bodies[1]).toMatchObject({ page: 2 })
-    expect(cardTitles(road)).toHaveLength(20)
+    // The second page is asked for before it is drawn: wait for its rows, not only for the request.
+    await vi.waitFor(() => expect(cardTitles(road)).toHaveLength(20))
     expect(topLayer(road).get('.paged-list-footer').text()).toBe('我是有底线的')
 
     const stored = await storedCustomer('幸福里便利店')
