@@ -154,7 +154,7 @@ describe('searching and picking', () => {
     const input = topLayer(road).get('.van-search input')
     await input.setValue('便利店')
     for (const event of events) {
-      if (event === 'action') await topLayer(road).get('.partner-search__action').trigger('click')
+      if (event === 'action') await topLayer(road).get('.search-bar__action').trigger('click')
       else if (event === 'search') await input.trigger('keypress', { keyCode: 13 })
       else await input.trigger(event)
     }

@@ -103,7 +103,7 @@ export function cardNamed(road: PartnerRoad, name: string) {
 
 export async function typeAndSearch(road: PartnerRoad, text: string): Promise<void> {
   await topLayer(road).get('.van-search input').setValue(text)
-  await topLayer(road).get('.partner-search__action').trigger('click')
+  await topLayer(road).get('.search-bar__action').trigger('click')
   await settle()
 }
 

@@ -107,7 +107,7 @@ describe('the search box', () => {
     wrapper = await openList('saleReturn')
     const input = layer().get('.van-search input')
     await input.setValue('张三')
-    await layer().get('.document-search__action').trigger('click')
+    await layer().get('.search-bar__action').trigger('click')
     await input.trigger('blur')
     await settle()
     expect(bodiesTo(RETURNS)).toHaveLength(2)
