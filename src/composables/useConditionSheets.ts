@@ -1,10 +1,9 @@
 import { reactive } from 'vue'
-import { toast } from '@/platform'
-import { request } from '@/common/request'
 import { appUrl } from '@/common/endpoints'
-import type { PageResult, SelectOption } from '@/common/types/envelope'
+import type { SelectOption } from '@/common/types/envelope'
 import type { DocumentConditions } from './useDocumentListFilters'
-import { useBusy, withLoading } from './useBusy'
+import { firstPageRows } from './firstPageRows'
+import { useBusy } from './useBusy'
 
 export type ConditionSheetKind = 'warehouse' | 'account' | 'busiUser' | 'createUser'
 
@@ -73,9 +72,6 @@ export const CONDITION_SHEETS: Readonly<Record<ConditionSheetKind, SheetSpec>> =
   },
 }
 
-/** Only the first page is offered in a sheet. */
-const SHEET_QUERY = { page: 1, pageSize: 15 }
-
 export type ConditionSheetState = Record<SheetListKey, SelectOption[]> & Record<SheetShowKey, boolean>
 
 export interface ConditionSheets {
@@ -118,17 +114,8 @@ export function useConditionSheets(conditions: DocumentConditions): ConditionShe
   async function select(kind: ConditionSheetKind): Promise<void> {
     const spec = CONDITION_SHEETS[kind]
     await run(async () => {
-      let answer
-      try {
-        answer = await withLoading(spec.loadingText, () => request.post<PageResult<unknown>>(spec.path, { ...SHEET_QUERY }))
-      } catch {
-        return
-      }
-      if (!answer.invStaus) {
-        toast(spec.failText)
-        return
-      }
-      const rows = Array.isArray(answer.returnData?.list) ? answer.returnData.list : []
+      const rows = await firstPageRows<unknown>(spec.path, spec.loadingText, spec.failText)
+      if (rows === undefined) return
       sheets[spec.listKey] = rows.map((row) => asOption(row, spec))
       sheets[spec.showKey] = true
     })

@@ -1,16 +1,14 @@
 import { shallowRef, type ShallowRef } from 'vue'
-import { toast, type PageInstance } from '@/platform'
+import type { PageInstance } from '@/platform'
 import { appUrl } from '@/common/endpoints'
-import { unlessNoAnswer } from '@/common/noAnswer'
-import { request } from '@/common/request'
 import { storedCurrentUserId } from '@/common/session'
-import type { PageResult, SelectOption } from '@/common/types/envelope'
+import type { SelectOption } from '@/common/types/envelope'
 import type { UserRow } from '@/common/types/user'
 import type { Account } from '@/common/types/settlementAccount'
 import type { Warehouse } from '@/common/types/warehouse'
 import type { RecordId } from '@/common/types/values'
 import type { PagesOfRoad } from './useBusinessSetting'
-import { withLoading } from './useBusy'
+import { firstPageRows } from './firstPageRows'
 
 /** The warehouse, settlement account and handler of a document entry page (a reactive record of the page). */
 export interface EntryPicks {
@@ -27,9 +25,6 @@ export interface EntryOptions {
   accounts: ShallowRef<SelectOption[]>
   handlers: ShallowRef<SelectOption[]>
 }
-
-// Only the first page is ever offered: the sheets have no further pages.
-const FIRST_PAGE = { page: 1, pageSize: 15 }
 
 const isDefault = (flag: unknown) => flag === 1 || flag === '1'
 
@@ -59,19 +54,10 @@ async function load<Row>(road: PagesOfRoad, { key, url, loadingText, failText, a
     apply(taken as readonly Row[])
     return
   }
-  await withLoading(loadingText, async () => {
-    const answer = await unlessNoAnswer(() => request.post<PageResult<Row>>(url, FIRST_PAGE))
-    // No usable answer: the request client has done what that needs; the field stays as it is.
-    if (answer === undefined) return
-    if (!answer.invStaus) {
-      toast(failText)
-      return
-    }
-    const list = answer.returnData?.list
-    const rows = Array.isArray(list) ? list : []
-    loadedOn.set(road.own, { ...loadedOn.get(road.own), [key]: rows })
-    apply(rows)
-  })
+  const rows = await firstPageRows<Row>(url, loadingText, failText)
+  if (rows === undefined) return
+  loadedOn.set(road.own, { ...loadedOn.get(road.own), [key]: rows })
+  apply(rows)
 }
 
 /**
