@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { appUrl } from '@/common/endpoints'
+import { RequestFailure } from '@/common/request'
 import { shownMessages } from '@/test/shownMessages'
 import {
   LISTS,
@@ -20,7 +21,10 @@ import {
 } from '@/components/documentList/testing/listRoad'
 import { settle } from '@/test/mountApp'
 
-vi.mock('@/common/request', () => ({ request: { post: vi.fn() } }))
+vi.mock('@/common/request', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/common/request')>()),
+  request: { post: vi.fn() },
+}))
 vi.mock('@/platform/feedback', async (importOriginal) => {
   const { recordingFeedback } = await import('@/test/shownMessages')
   return recordingFeedback(await importOriginal(), { loading: true })
@@ -127,7 +131,7 @@ describe('the condition sheets', () => {
   })
 
   it.each(SHEETS)('$kind: a call without an answer lifts the mask and opens nothing', async ({ kind, path, loading }) => {
-    answerBy({ [path]: () => Promise.reject(new Error('no answer')) })
+    answerBy({ [path]: () => Promise.reject(new RequestFailure('network', path)) })
     wrapper = await openList('sale')
     await tapRow(kind)
     expect(shownMessages).toEqual([`loading:${loading}`, 'hideLoading'])

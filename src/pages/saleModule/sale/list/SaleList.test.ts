@@ -21,7 +21,10 @@ import {
 } from '@/components/documentList/testing/listRoad'
 import { settle } from '@/test/mountApp'
 
-vi.mock('@/common/request', () => ({ request: { post: vi.fn() } }))
+vi.mock('@/common/request', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/common/request')>()),
+  request: { post: vi.fn() },
+}))
 vi.mock('@/platform/feedback', async (importOriginal) => {
   const { recordingFeedback } = await import('@/test/shownMessages')
   return recordingFeedback(await importOriginal(), { loading: true })
