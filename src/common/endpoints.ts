@@ -335,7 +335,5 @@ export type EndpointKey = keyof typeof appUrl
 /** The path of one operation, as the request client puts it after the service origin. */
 export type EndpointPath = (typeof appUrl)[EndpointKey]
 
-/** The table under the name every page has always reached it by. */
-export const $appUrl = appUrl
 
 export type { EndpointTypes, CalledEndpointKey, EndpointRequest, EndpointAnswer } from './types/endpointTypes'

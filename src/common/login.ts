@@ -40,5 +40,3 @@ export async function login({ type, loginName, password }: LoginParams): Promise
   if (envelope.invStaus === true) setUserInfo(envelope.returnData)
   return envelope
 }
-
-export const $login = { login }

@@ -85,4 +85,3 @@ export const request = {
   delete: <T = unknown>(path: string, params?: object) => send<T>('DELETE', path, params),
 }
 
-export const $request = request
