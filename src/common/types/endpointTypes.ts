@@ -1,5 +1,6 @@
 import type { AppParam, AppParamSaveRequest, AppParamUpdateRequest } from './appParam'
 import type { AppVersionRequest, AppVersionRow } from './appVersion'
+import type { BillnoRequest } from './billno'
 import type { Buy, BuyDetail, BuyDetailRequest, BuyIdsRequest, BuyListRow, BuyQueryRequest } from './buy'
 import type { BuyReturn, BuyReturnDetail, BuyReturnListRow, BuyReturnQueryRequest } from './buyReturn'
 import type { CapitalFlowRequest, CapitalFlowRow } from './capitalFlow'
@@ -93,7 +94,7 @@ import type {
   AccountSaveRequest,
   AccountUpdateRequest,
 } from './settlementAccount'
-import type { PasswordSignInRequest } from './signIn'
+import type { DemoSignInRequest, PasswordSignInRequest } from './signIn'
 import type {
   CostFlowRequest,
   CostFlowRow,
@@ -128,6 +129,7 @@ type FinanceClassRootRequest = Required<ClassRootRequest>
  */
 export interface EndpointTypes {
   Login: Call<PasswordSignInRequest, SignInAnswer>
+  URL_Login_DemoLogin: Call<DemoSignInRequest, SignInAnswer>
   URL_FindPassword_GetLicenseCode: Call<LicenseCodeRequest, string | null>
   URL_FindPassword_ResetPassword: Call<ResetPasswordRequest, WriteAnswer>
   URL_Register: Call<RegisterRequest, WriteAnswer>
@@ -266,6 +268,9 @@ export interface EndpointTypes {
   URL_ReportForProfit_List: Call<ReportRequest, ProfitRow[]>
 
   URL_User_PageQuery: Call<UserQueryRequest, PageResult<UserRow>>
+
+  /** The next number of a document kind, as text; the number component asks for it. */
+  URL_Billno_Generator: Call<BillnoRequest, string>
 
   /** Empty when the company never stored a setting. */
   URL_AppParam_List: Call<undefined, AppParam[]>
