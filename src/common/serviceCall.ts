@@ -31,10 +31,12 @@ export interface CallPolicy {
  * How a call ended. No usable answer (no network, a time-out, another HTTP status, the sign-in page taking over)
  * has been dealt with by the request client: the caller shows nothing more and leaves the page as it was.
  */
+export type CallOutcome<T> = { ok: true; data: T } | { ok: false; refused: true; message: string } | { ok: false; refused: false }
+
+/** How a call by one key ended; a granted call also hands back the whole envelope, for the fields beside the data. */
 export type CallResult<K extends CalledEndpointKey> =
   | { ok: true; data: EndpointAnswer<K>; envelope: ServiceEnvelope<EndpointAnswer<K>> }
-  | { ok: false; refused: true; message: string }
-  | { ok: false; refused: false }
+  | Exclude<CallOutcome<never>, { ok: true }>
 
 const NO_MESSAGE_TEXT = '请求失败'
 
@@ -93,6 +95,18 @@ export async function callService<K extends EnvelopeKey>(
     request.post<EndpointAnswer<K>>(path, (body ?? undefined) as object | undefined),
   )
   return settle<K>(envelope, policy)
+}
+
+/** The keys whose answer is of the type T: what a shared piece asks for when the key is its caller's choice. */
+export type KeyAnswering<T> = { [K in EnvelopeKey]: [EndpointAnswer<K>] extends [T] ? K : never }[EnvelopeKey]
+
+/**
+ * The road for a shared piece (a paged list, a first-page loader) that calls whichever key its caller names
+ * and needs only the answer's type; the caller's key and body are checked where the caller names them.
+ */
+export function callForAnswer<T>(key: KeyAnswering<T>, body: object, policy: CallPolicy = {}): Promise<CallOutcome<T>> {
+  // The key is one of those answering T, so its data is a T; its body was typed where the key was chosen.
+  return callService(key, body as never, policy) as Promise<CallOutcome<T>>
 }
 
 /** The sign-in endpoints: posted without a token, and a refusal of any status is an answer. */

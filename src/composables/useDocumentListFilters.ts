@@ -1,6 +1,6 @@
 import { reactive, ref } from 'vue'
 import { onPageHide, onPageShow, readHandBack, usePageInstance } from '@/platform'
-import { request } from '@/common/request'
+import { callForAnswer, type KeyAnswering } from '@/common/serviceCall'
 import { ALL_TIME, dateRangeOf, optionsTime } from '@/common/optionsTime'
 import { restrictToOwnDocuments } from '@/common/permission'
 import type { StockFlagCondition } from '@/common/types/document'
@@ -48,7 +48,7 @@ export interface DocumentConditions {
 
 export interface DocumentListFilterOptions<Row, Body extends object> {
   /** The list's page query. */
-  path: string
+  key: KeyAnswering<PageResult<Row>>
   /** The list's own body, in the field order the service has always been sent. */
   queryBody: (query: Readonly<DocumentListFilterState>, conditions: Readonly<DocumentConditions>, page: PageQuery) => Body
   /** Toast of a refused query. */
@@ -141,9 +141,9 @@ export function useDocumentListFilters<Row, Body extends object>(options: Docume
   const list = usePagedList<Row>({
     fetchPage: async (query) => {
       const body = restrictToOwnDocuments(options.queryBody(filters, conditions, query))
-      const answer = await request.post<PageResult<Row>>(options.path, body)
-      const rows = answer.returnData?.list
-      if (answer.invStaus && Array.isArray(rows) && options.rewriteRow) rows.forEach(options.rewriteRow)
+      const answer = await callForAnswer<PageResult<Row>>(options.key, body, { refusal: 'quiet' })
+      const rows = answer.ok ? answer.data?.list : undefined
+      if (Array.isArray(rows) && options.rewriteRow) rows.forEach(options.rewriteRow)
       return answer
     },
     failText: options.failText,

@@ -1,8 +1,8 @@
 import { shallowRef, type ShallowRef } from 'vue'
 import type { PageInstance } from '@/platform'
-import { appUrl } from '@/common/endpoints'
+import type { KeyAnswering } from '@/common/serviceCall'
 import { storedCurrentUserId } from '@/common/session'
-import type { SelectOption } from '@/common/types/envelope'
+import type { PageResult, SelectOption } from '@/common/types/envelope'
 import type { UserRow } from '@/common/types/user'
 import type { Account } from '@/common/types/settlementAccount'
 import type { Warehouse } from '@/common/types/warehouse'
@@ -40,13 +40,13 @@ const loadedOn = new WeakMap<PageInstance, Partial<Record<LoaderKey, readonly un
 
 interface Loader<Row> {
   key: LoaderKey
-  url: string
+  query: KeyAnswering<PageResult<Row>>
   loadingText: string
   failText: string
   apply: (rows: readonly Row[]) => void
 }
 
-async function load<Row>(road: PagesOfRoad, { key, url, loadingText, failText, apply }: Loader<Row>): Promise<void> {
+async function load<Row>(road: PagesOfRoad, { key, query, loadingText, failText, apply }: Loader<Row>): Promise<void> {
   // A later page of the road offers what the first one was offered: the rows it got a moment ago are taken
   // over, and its own defaults are drawn from them. Only a page whose road holds no usable answer asks.
   const taken = road.earlier.map((page) => loadedOn.get(page)?.[key]).find((rows) => rows !== undefined)
@@ -54,7 +54,7 @@ async function load<Row>(road: PagesOfRoad, { key, url, loadingText, failText, a
     apply(taken as readonly Row[])
     return
   }
-  const rows = await firstPageRows<Row>(url, loadingText, failText)
+  const rows = await firstPageRows<Row>(query, loadingText, failText)
   if (rows === undefined) return
   loadedOn.set(road.own, { ...loadedOn.get(road.own), [key]: rows })
   apply(rows)
@@ -74,7 +74,7 @@ export function useEntryLoaders(picks: EntryPicks, road: PagesOfRoad): EntryOpti
 
   void load<Warehouse>(road, {
     key: 'warehouses',
-    url: appUrl.URL_Warehouse_PageQuery,
+    query: 'URL_Warehouse_PageQuery',
     loadingText: '加载仓库',
     failText: '获取仓库失败！',
     apply: (rows) => {
@@ -88,7 +88,7 @@ export function useEntryLoaders(picks: EntryPicks, road: PagesOfRoad): EntryOpti
   })
   void load<Account>(road, {
     key: 'accounts',
-    url: appUrl.URL_Account_PageQuery,
+    query: 'URL_Account_PageQuery',
     loadingText: '加载结算账户',
     failText: '获取结算账户失败！',
     apply: (rows) => {
@@ -102,7 +102,7 @@ export function useEntryLoaders(picks: EntryPicks, road: PagesOfRoad): EntryOpti
   })
   void load<UserRow>(road, {
     key: 'handlers',
-    url: appUrl.URL_User_PageQuery,
+    query: 'URL_User_PageQuery',
     loadingText: '加载经手人',
     failText: '获取经手人失败！',
     apply: (rows) => {

@@ -1,4 +1,3 @@
-import { appUrl } from '@/common/endpoints'
 import { substringDate, toMoneyText } from '@/common/format'
 import type { SaleListRow, SaleQueryRequest } from '@/common/types/sale'
 import { STOCK_OUT_STATUS_OPTIONS } from '@/composables/documentStatusOptions'
@@ -6,7 +5,7 @@ import type { DocumentListKind } from '@/composables/useDocumentListPage'
 
 /** The sale history: sales by business date, the goods out of storage or not yet. */
 export const saleListKind: DocumentListKind<SaleListRow, SaleQueryRequest> = {
-  path: appUrl.URL_Sale_PageQuery,
+  key: 'URL_Sale_PageQuery',
   failText: '获取销售单失败！',
   statusOptions: STOCK_OUT_STATUS_OPTIONS,
   // Until a status is chosen the stock-out condition goes as null, as this list has always sent it.

@@ -1,4 +1,3 @@
-import { appUrl } from '@/common/endpoints'
 import { substringDate, toMoneyText } from '@/common/format'
 import type { SaleReturnListRow, SaleReturnQueryRequest } from '@/common/types/saleReturn'
 import { STOCK_IN_STATUS_OPTIONS } from '@/composables/documentStatusOptions'
@@ -6,7 +5,7 @@ import type { DocumentListKind } from '@/composables/useDocumentListPage'
 
 /** The sale-return history: returns by business date, the goods back in storage or not yet. */
 export const saleReturnListKind: DocumentListKind<SaleReturnListRow, SaleReturnQueryRequest> = {
-  path: appUrl.URL_SaleReturn_PageQuery,
+  key: 'URL_SaleReturn_PageQuery',
   failText: '获取销售退货单失败！',
   statusOptions: STOCK_IN_STATUS_OPTIONS,
   firstStockFlag: '',
