@@ -4,7 +4,7 @@ import { appUrl } from '@/common/endpoints'
 import { startStandIn, type RunningStandIn } from '@/common/testing/standInProcess'
 import type { ClassNode } from '@/common/types/classTree'
 import { settle } from '@/test/mountApp'
-import { CLASS_TREE_ROUTE, CLASS_TREES, classTreeUrl } from './classTreeAddress'
+import { CLASS_TREE_ROUTE, CLASS_TREES, classTreeUrl } from '@/composables/classTreeAddress'
 import { shownMessages } from '@/test/shownMessages'
 import {
   childrenInService,

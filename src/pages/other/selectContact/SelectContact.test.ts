@@ -4,7 +4,7 @@ import type { ClassNode } from '@/common/types/classTree'
 import { startStandIn, type RunningStandIn } from '@/common/testing/standInProcess'
 import { shownMessages } from '@/test/shownMessages'
 import { settle } from '@/test/mountApp'
-import { CLASS_TREES } from '../selectClass/classTreeAddress'
+import { CLASS_TREES } from '@/composables/classTreeAddress'
 import {
   OPENER,
   answerFromClassTree,
@@ -24,7 +24,7 @@ import {
   typeAndSearch,
   untilQueried,
   type PartnerRoad,
-} from '../selectPartner/testing/partnerRoad'
+} from '@/components/partnerPicker/testing/partnerRoad'
 
 vi.mock('@/platform/feedback', async (importOriginal) => {
   const { recordingFeedback } = await import('@/test/shownMessages')

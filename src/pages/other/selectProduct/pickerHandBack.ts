@@ -1,6 +1,6 @@
 import { handBack, isReturnMode, readHandBack, replacePage, SIDE_ROUTES, sidePages } from '@/platform'
 import type { CartLine, SaleInfo } from '@/common/types/cart'
-import { cardToWorkOn } from '@/pages/other/shoppingCart/cartHandBack'
+import { cardToWorkOn } from '@/composables/cartHandBack'
 import type { PickerSide, SaleType } from './pickerSides'
 
 /** What the picker takes from the entry pages of its side each time it is shown. */

@@ -1,7 +1,7 @@
 import { toast } from '@/platform'
-import { CLASS_TREES } from '@/pages/other/selectClass/classTreeAddress'
-import { classTreeCalls } from '@/pages/other/selectClass/classTreeCalls'
-import type { ClassTree, LoadData, TreeNode } from '@/pages/other/selectClass/useClassTree'
+import { CLASS_TREES } from '@/composables/classTreeAddress'
+import { classTreeCalls } from '@/composables/classTreeCalls'
+import type { ClassTree, LoadData, TreeNode } from '@/composables/useClassTree'
 
 const calls = classTreeCalls({ family: 'product', paths: CLASS_TREES.product })
 

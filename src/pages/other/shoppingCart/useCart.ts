@@ -2,7 +2,7 @@ import { computed, inject, provide, ref, shallowRef, type InjectionKey } from 'v
 import { isReturnMode, onBackPress, onPageShow, openPage, replacePage, toast } from '@/platform'
 import { toDecimal } from '@/common/format'
 import type { CartLine } from '@/common/types/cart'
-import { cardToWorkOn, handBackOnLeaving, handBackRemaining } from './cartHandBack'
+import { cardToWorkOn, handBackOnLeaving, handBackRemaining } from '@/composables/cartHandBack'
 import { pickerUrl, settleUrl, type CartSide } from './cartSides'
 import { useCartEditMode } from './useCartEditMode'
 import { useCartLines } from './useCartLines'

@@ -2,7 +2,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest
 import { getPageStack } from '@/platform'
 import { appUrl } from '@/common/endpoints'
 import { settle } from '@/test/mountApp'
-import { CLASS_TREES } from '@/pages/other/selectClass/classTreeAddress'
+import { CLASS_TREES } from '@/composables/classTreeAddress'
 import { startStandIn, type RunningStandIn } from '@/common/testing/standInProcess'
 import { shownMessages } from '@/test/shownMessages'
 import {

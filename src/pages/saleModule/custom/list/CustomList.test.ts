@@ -22,7 +22,7 @@ import {
   typeAndSearch,
   untilQueried,
   type PartnerRoad,
-} from '@/pages/other/selectPartner/testing/partnerRoad'
+} from '@/components/partnerPicker/testing/partnerRoad'
 
 vi.mock('@/platform/feedback', async (importOriginal) => {
   const { recordingFeedback } = await import('@/test/shownMessages')
