@@ -1,36 +1,23 @@
-import { unlessNoAnswer } from '@/common/noAnswer'
-import { request } from '@/common/request'
-import type {
-  ClassAddRequest,
-  ClassChildrenRequest,
-  ClassNode,
-  ClassRemoveRequest,
-  ClassRenameRequest,
-  ClassRootRequest,
-} from '@/common/types/classTree'
-import type { ServiceEnvelope } from '@/common/types/envelope'
-import type { RecordId, WriteAnswer } from '@/common/types/values'
-import type { ClassTreeAddress } from './classTreeAddress'
+import { callService } from '@/common/serviceCall'
+import type { ClassRootRequest } from '@/common/types/classTree'
+import type { RecordId } from '@/common/types/values'
+import { CLASS_TREE_KEYS, type ClassTreeAddress } from './classTreeAddress'
 
-/** An answer of the service, or undefined when none came (no network, a time-out, a bad status). */
-export type Answered<T> = ServiceEnvelope<T> | undefined
-
-function post<T>(path: string, body: object): Promise<Answered<T>> {
-  return unlessNoAnswer(() => request.post<T>(path, body))
-}
-
-/** The five calls of one class tree. Only the reading calls name the finance tree; the writes name a class. */
-export function classTreeCalls(address: ClassTreeAddress) {
+/**
+ * The five calls of one class tree; the caller tells the user of a refusal. Only the reading calls name the
+ * finance tree; the writes name a class.
+ */
+export function classTreeCalls(address: Pick<ClassTreeAddress, 'family' | 'financeType'>) {
   const tree: ClassRootRequest = address.financeType === undefined ? {} : { financeType: address.financeType }
-  const { paths } = address
+  const keys = CLASS_TREE_KEYS[address.family]
+  const quiet = { refusal: 'quiet' } as const
   return {
-    root: () => post<ClassNode>(paths.RootQuery, tree),
-    children: (classId: RecordId) => post<ClassNode[]>(paths.SubNodeQuery, { targetNodeClassId: classId, ...tree } satisfies ClassChildrenRequest),
-    add: (parentId: RecordId, className: string) =>
-      post<WriteAnswer>(paths.AddNode, { targetNodeClassId: parentId, className } satisfies ClassAddRequest),
-    rename: (classId: RecordId, className: string) =>
-      post<WriteAnswer>(paths.UpdateNode, { classId, className } satisfies ClassRenameRequest),
-    remove: (classId: RecordId) => post<WriteAnswer>(paths.RemoveNode, { targetNodeClassId: classId } satisfies ClassRemoveRequest),
+    root: () => callService(keys.RootQuery, tree, quiet),
+    children: (classId: RecordId) =>
+      callService(keys.SubNodeQuery, { targetNodeClassId: classId, ...tree }, quiet),
+    add: (parentId: RecordId, className: string) => callService(keys.AddNode, { targetNodeClassId: parentId, className }, quiet),
+    rename: (classId: RecordId, className: string) => callService(keys.UpdateNode, { classId, className }, quiet),
+    remove: (classId: RecordId) => callService(keys.RemoveNode, { targetNodeClassId: classId }, quiet),
   }
 }
 
