@@ -3,6 +3,26 @@ import tseslint from 'typescript-eslint'
 import pluginVue from 'eslint-plugin-vue'
 import globals from 'globals'
 
+const APP_MODULES = ['@/app', '@/app/*', '@/pages/*', '@/common', '@/common/*', '@/composables/*', '@/components/*', '@/App.vue']
+
+/** src/platform imports nothing of the app, by alias or by a relative path out of its folder. */
+function platformKeepsToItself(files, outside) {
+  return {
+    files: [files],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            { group: APP_MODULES, message: 'src/platform is given what it needs at start; it imports nothing of the app.' },
+            { group: [outside], message: 'src/platform reaches nothing outside its own folder.' },
+          ],
+        },
+      ],
+    },
+  }
+}
+
 export default tseslint.config(
   { ignores: ['dist/**', 'dist-floor/**', 'node_modules/**', 'data/**', 'coverage/**', 'bench/out/**', 'e2e/artifacts/**'] },
   js.configs.recommended,
@@ -23,4 +43,7 @@ export default tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },
   },
+  // The runtime is handed its routes, tabs and pages at start and knows nothing of the business.
+  platformKeepsToItself('src/platform/*.{ts,vue}', '../*'),
+  platformKeepsToItself('src/platform/*/**', '../../*'),
 )

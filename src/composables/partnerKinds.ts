@@ -1,6 +1,6 @@
 import type { Custom } from '@/common/types/custom'
 import type { Supplier } from '@/common/types/supplier'
-import type { DocumentSide } from '@/platform'
+import type { DocumentSide } from '@/common/documentSides'
 
 /** Customers and suppliers are listed, filtered and picked the same way; these are the points where they differ. */
 export type PartnerKind = 'custom' | 'supplier'

@@ -8,6 +8,7 @@ import { createPageInstance } from '@/platform/pageInstance'
 import { dispatchPageEvent, pageMounted, pageSetUp } from '@/platform/pageLifecycle'
 import { isRefreshing, setRefreshing } from '@/platform/pullDownState'
 import { usePagedList, type PagedList, type PagedListOptions, type PageQuery } from './usePagedList'
+import { shownMessages } from '@/test/shownMessages'
 
 interface Row {
   id: string
@@ -166,7 +167,7 @@ describe('failures', () => {
     await refused
     expect(list.rows.value).toHaveLength(PAGE_SIZE)
     expect(list.state.value).toBe('error')
-    await vi.waitFor(() => expect(document.body.textContent).toContain('获取列表失败！'))
+    expect(shownMessages).toEqual(['toast:获取列表失败！'])
   })
 
   it('of a refresh make the next pull-up ask for page 1, not for more of the old rows', async () => {

@@ -8,24 +8,6 @@ import type { PageInstance } from './pageInstance'
  */
 export type HandBackKey = 'value' | 'card' | 'saleInfo'
 
-export type DocumentSide = 'sale' | 'purchase'
-
-/** The entry, product picker and cart routes of the two sides of document entry. */
-export const SIDE_ROUTES = {
-  sale: {
-    main: 'pages/saleModule/sale/Add',
-    return: 'pages/saleModule/saleReturn/Add',
-    picker: 'pages/other/SelectProductSale',
-    cart: 'pages/other/ShoppingCartSale',
-  },
-  purchase: {
-    main: 'pages/stockModule/purchaseOrder/Add',
-    return: 'pages/stockModule/purchaseReturnOrder/Add',
-    picker: 'pages/other/SelectProductBuy',
-    cart: 'pages/other/ShoppingCartBuy',
-  },
-} as const satisfies Record<DocumentSide, Record<'main' | 'return' | 'picker' | 'cart', string>>
-
 const withoutSlash = (route: string) => route.replace(/^\//, '')
 
 /** The page right below the shown one: the page that opened it. */
@@ -38,16 +20,6 @@ export function previousPage(): PageInstance | undefined {
 export function pagesOfRoutes(...routes: string[]): PageInstance[] {
   const wanted = new Set(routes.map(withoutSlash))
   return getPageStack().filter((page) => wanted.has(page.route))
-}
-
-/** The entry pages of a side: its main and its return entry pages. */
-export function sidePages(side: DocumentSide): PageInstance[] {
-  return pagesOfRoutes(SIDE_ROUTES[side].main, SIDE_ROUTES[side].return)
-}
-
-/** A side's picker and cart work in return mode while a return entry page of that side is open. */
-export function isReturnMode(side: DocumentSide): boolean {
-  return pagesOfRoutes(SIDE_ROUTES[side].return).length > 0
 }
 
 /** Writes the property onto every target, each target once; a write replaces the previous value whole. */

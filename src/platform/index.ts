@@ -28,16 +28,12 @@ export { HttpFailure, httpPostJson, httpRequest, type HttpAnswer, type HttpMetho
 export { getSystemInfo, type SystemInfo } from './systemInfo'
 export { APP_VERSION_CODE, APP_VERSION_NAME } from './appVersion'
 export { downloadPackage, installPackage, isAppPackage, restartApp, type DownloadedPackage } from './appUpdate'
-export { configureRuntime, type PageLoaders, type RouteEntry, type RuntimeConfig, type TabItem, type TabTapInfo } from './routeConfig'
+export { configureRuntime, installRoutes, type PageLoaders, type RouteEntry, type RuntimeConfig, type TabItem, type TabTapInfo } from './routeConfig'
 export {
-  SIDE_ROUTES,
   handBack,
   holdsHandBack,
-  isReturnMode,
   pagesOfRoutes,
   previousPage,
   readHandBack,
-  sidePages,
-  type DocumentSide,
   type HandBackKey,
 } from './handBack'

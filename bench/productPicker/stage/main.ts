@@ -11,7 +11,8 @@ import { appUrl } from '@/common/endpoints'
 import { request } from '@/common/request'
 import type { PageResult } from '@/common/types/envelope'
 import type { Warehouse } from '@/common/types/warehouse'
-import { configureRuntime, getPageStack, handBack, openPage, SIDE_ROUTES } from '@/platform'
+import { configureRuntime, getPageStack, handBack, openPage } from '@/platform'
+import { SIDE_ROUTES } from '@/common/documentSides'
 
 const Opener = defineComponent({ name: 'PickerOpener', render: () => h('div', { style: 'padding:16px' }, '销售单') })
 

@@ -1,16 +1,6 @@
 import { computed, reactive, ref, shallowRef, watch } from 'vue'
-import {
-  handBack,
-  holdsHandBack,
-  onPageShow,
-  openPage,
-  pagesOfRoutes,
-  readHandBack,
-  SIDE_ROUTES,
-  topToast,
-  usePageInstance,
-  type DocumentSide,
-} from '@/platform'
+import { handBack, holdsHandBack, onPageShow, openPage, pagesOfRoutes, readHandBack, topToast, usePageInstance } from '@/platform'
+import { SIDE_ROUTES, type DocumentSide } from '@/common/documentSides'
 import {
   countTotal,
   documentLine,

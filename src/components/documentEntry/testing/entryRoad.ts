@@ -1,6 +1,7 @@
 import type { VueWrapper } from '@vue/test-utils'
 import { expect, vi } from 'vitest'
-import { getPageStack, goBack, openPage, replacePage, sidePages, SIDE_ROUTES } from '@/platform'
+import { getPageStack, goBack, openPage, replacePage } from '@/platform'
+import { sidePages, SIDE_ROUTES } from '@/common/documentSides'
 import { withFigures } from '@/common/cart/lineFigures'
 import { appUrl } from '@/common/endpoints'
 import { signInToDemo } from '@/common/testing/demoSignIn'

@@ -4,6 +4,7 @@ import { getPageStack, storageGet, storageSet } from '@/platform'
 import { request } from '@/common/request'
 import { appUrl } from '@/common/endpoints'
 import { mountAppAt, settle } from '@/test/mountApp'
+import { shownMessages } from '@/test/shownMessages'
 
 vi.mock('@/common/request', () => ({ request: { post: vi.fn() } }))
 vi.mock('./upgrade/checkForUpgrade', () => ({ checkForUpgrade: vi.fn(() => Promise.resolve()) }))
@@ -138,7 +139,7 @@ describe('the home dashboard', () => {
     storageSet('isAdmin', 1)
     answerWith({})
     wrapper = await mountAppAt('/pages/home/home/index')
-    expect(document.body.textContent).toContain('身份认证失败，请重新登录')
+    expect(shownMessages).toContain('error:身份认证失败，请重新登录')
     await vi.advanceTimersByTimeAsync(2500)
     await settle()
     expect(getPageStack().at(-1)?.route).toBe('pages/login/index')

@@ -27,11 +27,6 @@ import {
   type ClassTreeRoad,
 } from './testing/classTreeRoad'
 
-vi.mock('@/platform/feedback', async (importOriginal) => {
-  const { recordingFeedback } = await import('@/test/shownMessages')
-  return recordingFeedback(await importOriginal())
-})
-
 const CUSTOMER_TREE = classTreeUrl('custom', '客户分类')
 const ROOT = '全部客户'
 

@@ -26,11 +26,6 @@ import {
   type PartnerRoad,
 } from '@/components/partnerPicker/testing/partnerRoad'
 
-vi.mock('@/platform/feedback', async (importOriginal) => {
-  const { recordingFeedback } = await import('@/test/shownMessages')
-  return recordingFeedback(await importOriginal())
-})
-
 const ROUTE = 'pages/other/SelectContact'
 const KIND_ENTRY = 0
 const STATUS_ENTRY = 1

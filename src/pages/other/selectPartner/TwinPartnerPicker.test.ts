@@ -29,11 +29,6 @@ import {
   type PartnerRoad,
 } from '@/components/partnerPicker/testing/partnerRoad'
 
-vi.mock('@/platform/feedback', async (importOriginal) => {
-  const { recordingFeedback } = await import('@/test/shownMessages')
-  return recordingFeedback(await importOriginal())
-})
-
 const CUSTOM_QUERY = appUrl.URL_CustomQuery
 
 let standIn: RunningStandIn

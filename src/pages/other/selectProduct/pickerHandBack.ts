@@ -1,4 +1,5 @@
-import { handBack, isReturnMode, readHandBack, replacePage, SIDE_ROUTES, sidePages } from '@/platform'
+import { handBack, readHandBack, replacePage } from '@/platform'
+import { isReturnMode, SIDE_ROUTES, sidePages } from '@/common/documentSides'
 import type { CartLine, SaleInfo } from '@/common/types/cart'
 import { cardToWorkOn } from '@/composables/cartHandBack'
 import type { PickerSide, SaleType } from './pickerSides'

@@ -1,5 +1,6 @@
 import { computed, ref, shallowReactive, shallowRef, toRaw } from 'vue'
-import { onPageShow, openPage, sidePages, toast, topToast, usePageInstance } from '@/platform'
+import { onPageShow, openPage, toast, topToast, usePageInstance } from '@/platform'
+import { sidePages } from '@/common/documentSides'
 import { stockInUnit } from '@/common/cart/unitStock'
 import { callService, type CallOutcome } from '@/common/serviceCall'
 import type { CartLine } from '@/common/types/cart'

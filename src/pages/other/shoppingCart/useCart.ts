@@ -1,5 +1,6 @@
 import { computed, inject, provide, ref, shallowRef, type InjectionKey } from 'vue'
-import { isReturnMode, onBackPress, onPageShow, openPage, replacePage, toast } from '@/platform'
+import { onBackPress, onPageShow, openPage, replacePage, toast } from '@/platform'
+import { isReturnMode } from '@/common/documentSides'
 import { toDecimal } from '@/common/format'
 import type { CartLine } from '@/common/types/cart'
 import { cardToWorkOn, handBackOnLeaving, handBackRemaining } from '@/composables/cartHandBack'

@@ -1,10 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { routeTable } from '@/app/routeTable'
 import { tabItems } from '@/app/tabs'
-import { configureRuntime } from './routeConfig'
-import { resetRuntime } from './runtimeReset'
-import { getPageStack, openPage, replacePage, restartAt } from './navigation'
-import { handBack, isReturnMode, pagesOfRoutes, previousPage, readHandBack, sidePages, SIDE_ROUTES } from './handBack'
+import { configureRuntime, getPageStack, handBack, openPage, pagesOfRoutes, previousPage, readHandBack, replacePage, resetRuntime, restartAt } from '@/platform'
+import { isReturnMode, sidePages, SIDE_ROUTES } from './documentSides'
 
 const SALE_ADD = 'pages/saleModule/sale/Add'
 const SALE_RETURN_ADD = 'pages/saleModule/saleReturn/Add'
