@@ -1,3 +1,4 @@
+import type { AppRoute } from '@/app/routeTable'
 import { pagesOfRoutes, type PageInstance } from '@/platform'
 
 /** The two sides of document entry: selling to customers and buying from suppliers. */
@@ -17,7 +18,7 @@ export const SIDE_ROUTES = {
     picker: 'pages/other/SelectProductBuy',
     cart: 'pages/other/ShoppingCartBuy',
   },
-} as const satisfies Record<DocumentSide, Record<'main' | 'return' | 'picker' | 'cart', string>>
+} as const satisfies Record<DocumentSide, Record<'main' | 'return' | 'picker' | 'cart', AppRoute>>
 
 /** The entry pages of a side: its main and its return entry pages. */
 export function sidePages(side: DocumentSide): PageInstance[] {

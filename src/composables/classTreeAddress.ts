@@ -1,9 +1,10 @@
+import type { AppRoute } from '@/app/routeTable'
 import { buildUrl } from '@/platform'
 import { appUrl, type EndpointKey } from '@/common/endpoints'
 import type { FinanceTypeText } from '@/common/types/classTree'
 
 /** The route of the class tree picker and editor. */
-export const CLASS_TREE_ROUTE = 'pages/other/SelectClass'
+export const CLASS_TREE_ROUTE = 'pages/other/SelectClass' satisfies AppRoute
 
 /** The five operations of a class tree, named as the page's route parameters name their paths. */
 export const CLASS_TREE_ACTIONS = ['RootQuery', 'SubNodeQuery', 'AddNode', 'UpdateNode', 'RemoveNode'] as const

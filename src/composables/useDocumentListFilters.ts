@@ -220,7 +220,7 @@ export function useDocumentListFilters<Row, Body extends object>(options: Docume
   // The picker's pick is never cleared, so a party emptied by "清除条件" or a search comes back on the next show.
   onPageShow(() => {
     enable.value = true
-    const pick = readHandBack<unknown>([page], 'value')
+    const pick = readHandBack([page], 'value')
     const name = textField(pick, options.party?.nameField)
     if (name !== undefined) conditions.partyName = name
     const id = textField(pick, options.party?.idField)

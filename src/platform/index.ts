@@ -36,4 +36,5 @@ export {
   previousPage,
   readHandBack,
   type HandBackKey,
+  type HandBackValues,
 } from './handBack'

@@ -35,7 +35,7 @@ async function defaultWarehouse(): Promise<Warehouse | undefined> {
 async function openSalePicker(): Promise<{ warehouseName: string | undefined }> {
   const warehouse = await defaultWarehouse()
   openPage(`/${SIDE_ROUTES.sale.main}`)
-  const saleInfo = { warehouseId: warehouse?.warehouseId ?? '', warehouseName: warehouse?.warehouseName ?? '', saleType: 0, saleTypeName: '批发' }
+  const saleInfo = { warehouseId: warehouse?.warehouseId ?? '', warehouseName: warehouse?.warehouseName ?? '', saleType: 0 as const, saleTypeName: '批发' }
   handBack([getPageStack().at(-1)], 'saleInfo', saleInfo)
   openPage(`/${SIDE_ROUTES.sale.picker}`)
   return { warehouseName: warehouse?.warehouseName }

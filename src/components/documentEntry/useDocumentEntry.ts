@@ -151,18 +151,18 @@ export function useDocumentEntry<Names extends LineFigureNames>(kind: EntryKind<
 
   function takeHandBack(): void {
     const pages = ownPages()
-    const party = readHandBack<unknown>(pages, 'value')
+    const party = readHandBack(pages, 'value')
     if (isRecord(party)) {
       form.partyId = textOf(party[kind.party.idField])
       form.partyName = textOf(party[kind.party.nameField])
     }
     if (holdsHandBack(pages, 'card')) {
-      const card = readHandBack<unknown>(pages, 'card')
+      const card = readHandBack(pages, 'card')
       // Copies: the cart's records are shared with the cart and the picker and keep changing there.
       lines.value = (Array.isArray(card) ? (card as CartLine[]) : []).map((line) => documentLine(line, kind.lineNames))
       shown.value = true
     }
-    const saleInfo = readHandBack<unknown>(pages, 'saleInfo')
+    const saleInfo = readHandBack(pages, 'saleInfo')
     if (isRecord(saleInfo)) {
       const info = saleInfo as Partial<SaleInfo>
       form.warehouseId = textOf(info.warehouseId)

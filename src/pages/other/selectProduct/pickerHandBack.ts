@@ -1,6 +1,6 @@
 import { handBack, readHandBack, replacePage } from '@/platform'
 import { isReturnMode, SIDE_ROUTES, sidePages } from '@/common/documentSides'
-import type { CartLine, SaleInfo } from '@/common/types/cart'
+import type { CartLine } from '@/common/types/cart'
 import { cardToWorkOn } from '@/composables/cartHandBack'
 import type { PickerSide, SaleType } from './pickerSides'
 
@@ -17,7 +17,7 @@ export interface FromEntry {
 const asSaleType = (value: unknown): SaleType | undefined => (value === 0 || value === 1 ? value : undefined)
 
 export function readFromEntry(side: PickerSide): FromEntry {
-  const saleInfo = readHandBack<Partial<SaleInfo>>(sidePages(side.side), 'saleInfo')
+  const saleInfo = readHandBack(sidePages(side.side), 'saleInfo')
   const warehouseId = saleInfo?.warehouseId
   return {
     card: cardToWorkOn(side.side),
