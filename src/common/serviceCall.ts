@@ -90,11 +90,7 @@ export async function callService<K extends EnvelopeKey>(
   body: EndpointRequest<K>,
   policy: CallPolicy = {},
 ): Promise<CallResult<K>> {
-  const path = pathOf(key)
-  const envelope = await answerOf(policy, () =>
-    request.post<EndpointAnswer<K>>(path, (body ?? undefined) as object | undefined),
-  )
-  return settle<K>(envelope, policy)
+  return settle<K>(await answerOf(policy, () => request.post<EndpointAnswer<K>>(pathOf(key), body ?? undefined)), policy)
 }
 
 /** The keys whose answer is of the type T: what a shared piece asks for when the key is its caller's choice. */
@@ -123,16 +119,13 @@ export async function callSignIn<K extends SignInKey>(
   body: EndpointRequest<K>,
   policy: CallPolicy = {},
 ): Promise<CallResult<K>> {
-  const path = pathOf(key)
-  const envelope = await answerOf(policy, async () => {
-    try {
-      return await request.signIn<EndpointAnswer<K>>(path, body)
-    } catch (error) {
-      if (error instanceof RequestFailure && error.kind === 'body') return UNREADABLE_SIGN_IN
-      throw error
-    }
-  })
-  return settle<K>(envelope, policy)
+  const exchange = () => request.signIn<EndpointAnswer<K>>(pathOf(key), body).catch(unreadableAsRefusal)
+  return settle<K>(await answerOf(policy, exchange), policy)
+}
+
+function unreadableAsRefusal(error: unknown): OwnRefusal {
+  if (error instanceof RequestFailure && error.kind === 'body') return UNREADABLE_SIGN_IN
+  throw error
 }
 
 /** The fields of a bare answer, each still to be checked by the one reader of that answer. */
@@ -146,7 +139,6 @@ export async function callForBareAnswer<K extends BareAnswerKey>(
   body: EndpointRequest<K>,
   policy: Omit<CallPolicy, 'refusal'> = {},
 ): Promise<BareResult<K>> {
-  const path = pathOf(key)
-  const answer = await answerOf(policy, () => request.postForBody(path, body))
+  const answer = await answerOf(policy, () => request.postForBody(pathOf(key), body))
   return answer === undefined ? { ok: false, refused: false } : { ok: true, data: answer as BareAnswer<K> }
 }

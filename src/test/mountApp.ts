@@ -1,4 +1,4 @@
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { flushPromises, mount, type DOMWrapper, type VueWrapper } from '@vue/test-utils'
 import { vi } from 'vitest'
 import PageStack from '@/platform/PageStack.vue'
 import { resetRuntime, restartAt } from '@/platform'
@@ -28,4 +28,12 @@ export async function mountAppAt(url: string): Promise<VueWrapper> {
 export function topLayerText(wrapper: VueWrapper): string {
   const layers = wrapper.findAll('[data-route]').filter((layer) => layer.isVisible())
   return layers.at(-1)?.text() ?? ''
+}
+
+/** Taps the button of the layer that reads `text`, and lets what it starts settle. */
+export async function tapButtonIn(layer: Pick<DOMWrapper<Element>, 'findAll'>, text: string): Promise<void> {
+  const button = layer.findAll('button').find((candidate) => candidate.text() === text)
+  if (!button) throw new Error(`no button ${text}`)
+  await button.trigger('click')
+  await settle()
 }

@@ -7,7 +7,7 @@ import { recordFetch, type SentRequest } from '@/common/testing/recordedFetch'
 import type { RunningStandIn } from '@/common/testing/standInProcess'
 import type { ServiceEnvelope } from '@/common/types/envelope'
 import { shownMessages } from '@/test/shownMessages'
-import { mountAppAt, settle } from '@/test/mountApp'
+import { mountAppAt, settle, tapButtonIn } from '@/test/mountApp'
 
 /** A picker or the customer list opened over the "进销存" tab, against the stand-in, with what it sent. */
 export interface PartnerRoad {
@@ -139,13 +139,8 @@ export async function fillPanel(road: PartnerRoad, name: 'phone' | 'address', va
   await settle()
 }
 
-export async function tapButton(road: PartnerRoad, text: string): Promise<void> {
-  const button = topLayer(road)
-    .findAll('button')
-    .find((candidate) => candidate.text() === text)
-  if (!button) throw new Error(`no button ${text}`)
-  await button.trigger('click')
-  await settle()
+export function tapButton(road: PartnerRoad, text: string): Promise<void> {
+  return tapButtonIn(topLayer(road), text)
 }
 
 /** The class shown on the panel's class row. */
