@@ -14,14 +14,14 @@ import { readNamedFields } from './namedFields.js'
 const QUERY = {
   ...PAGE_FIELDS,
   searchType: 'integer?',
-  searchKey: 'text?',
-  busiDateStart: 'text?',
-  busiDateEnd: 'text?',
+  searchKey: 'search?',
+  busiDateStart: 'name?',
+  busiDateEnd: 'name?',
   // Documents are never deleted (they are voided); the lists send isDel 0 all the same.
   isDel: 'flag?',
   isWriteBack: 'flag?',
   stockFlag: 'flag?',
-  contactName: 'text?',
+  contactName: 'search?',
   warehouseId: 'id?',
   accountId: 'id?',
   createUserId: 'id?',
