@@ -24,6 +24,7 @@ import {
 } from './stockMoves.js'
 import { TRADE_KINDS, stockDoneText, type TradeKind, type TradeType } from './tradeKinds.js'
 import { writeBackMoney } from './writeBack.js'
+import { keptCents, keptMilli } from './keptFigures.js'
 
 export interface TradeLineInput {
   skuId: string
@@ -107,7 +108,10 @@ function prepareLines(db: Db, companyId: string, lines: readonly TradeLineInput[
   return lines.map((input, index) => {
     checkLine(input, index + 1)
     const sku = requireSkuUnit(db, companyId, input.skuId, input.productUnitId)
-    return { input, sku, mainMilli: mainCountMilli(input.countMilli, sku.ratioMilli), ...lineFigures(input) }
+    const figures = lineFigures(input)
+    keptCents(figures.realCents)
+    keptCents(figures.amountCents)
+    return { input, sku, mainMilli: keptMilli(mainCountMilli(input.countMilli, sku.ratioMilli)), ...figures }
   })
 }
 
@@ -183,6 +187,7 @@ export function postTrade(db: Db, actor: Actor, raw: TradeInput): PostedTrade {
     const lines = prepareLines(db, actor.companyId, input.lines)
     const discountRateBp = kind.hasDiscount ? (input.discountRateBp ?? FULL_RATE_BP) : null
     const totals = tradeTotals(lines, input.otherFeeCents, discountRateBp)
+    for (const figure of Object.values(totals)) keptCents(figure)
     const docId = newId(db, 't')
     const code = claimDocumentCode(db, 'tradeDocs', actor.companyId, kind.busiType, input.code, input.busiDate)
     const now = nowText()
