@@ -38,13 +38,14 @@ export function createSchema(db: Db): void {
 }
 
 /**
- * Empties every table but the sessions, for a reseed. Sessions stay because the seed gives the
- * same ids again, so a signed-in test keeps working across a reset; sessions of users that the
- * seed no longer has are dropped by `dropOrphanSessions` once the seed is in.
+ * Empties every table but the sessions and the document versions, for a reseed. Sessions stay
+ * because the seed gives the same ids again, so a signed-in test keeps working across a reset;
+ * sessions of users that the seed no longer has are dropped by `dropOrphanSessions` once the seed
+ * is in. Document versions only grow, so that no count of before the reseed is taken for one after.
  */
 export function clearData(db: Db): void {
   const tables = db
-    .prepare("SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT IN ('sessions') AND name NOT LIKE 'sqlite_%'")
+    .prepare("SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT IN ('sessions', 'docVersions') AND name NOT LIKE 'sqlite_%'")
     .pluck()
     .all() as string[]
   db.pragma('foreign_keys = OFF')

@@ -35,6 +35,7 @@ const LADDER: readonly UpgradeStep[] = [
       db.prepare('UPDATE sessions SET createdMs = ?, lastUsedMs = ?').run(nowMs, nowMs)
     },
   },
+  { version: 3, run: (db) => db.exec(sqlFile('./versions/3-list-speed.sql')) },
 ]
 
 /** The steps still to run on a database that records `version`. */

@@ -124,10 +124,10 @@ function checkReferences(db: Db, actor: Actor, kind: TradeKind, input: TradeInpu
 
 const INSERT_DOC = `INSERT INTO tradeDocs (docId, companyId, busiType, code, contactId, busiDate, accountId, busiUserId,
   warehouseId, remark, goodsCents, taxCents, otherFeeCents, discountRateBp, discountCents, dueCents, paidCents,
-  stockStatus, createUserId, createTime, stockUserId, stockTime)
+  stockStatus, createUserId, createTime, stockUserId, stockTime, searchText)
   VALUES (@docId, @companyId, @busiType, @code, @contactId, @busiDate, @accountId, @busiUserId, @warehouseId, @remark,
   @goodsCents, @taxCents, @otherFeeCents, @discountRateBp, @discountCents, @dueCents, @paidCents, @stockStatus,
-  @createUserId, @createTime, @stockUserId, @stockTime)`
+  @createUserId, @createTime, @stockUserId, @stockTime, @searchText)`
 
 const INSERT_LINE = `INSERT INTO tradeLines (lineId, docId, companyId, lineNo, productId, productName, skuId, productUnitId,
   ratioMilli, priceCents, countMilli, mainCountMilli, amountCents, taxRateBp, taxCents, realCents, costCents, remark)
@@ -211,6 +211,7 @@ export function postTrade(db: Db, actor: Actor, raw: TradeInput): PostedTrade {
       createTime: now,
       stockUserId: input.stockNow ? actor.userId : null,
       stockTime: input.stockNow ? now : null,
+      searchText: [code, input.remark ?? '', ...lines.map((line) => line.sku.productName)].join('\n'),
     })
     const lowered: LoweredStock = new Map()
     lines.forEach((line, index) => {
