@@ -60,7 +60,11 @@ async function trivialBehindSearches(standIn: RunningStandIn, token: string): Pr
 export async function benchServiceList(): Promise<boolean> {
   const standIn = await startStandIn()
   try {
-    const grown = await standIn.control<{ returnData: { added: number; total: number } }>('/__test/sales', { count: SALES })
+    const grown = await fetch(`${standIn.origin}/__test/sales`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ count: SALES }),
+    }).then((reply) => reply.json() as Promise<{ returnData: { added: number; total: number } }>)
     const demo = await fetch(`${standIn.origin}/api/api/Login/DemoLogin`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
