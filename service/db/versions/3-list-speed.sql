@@ -17,6 +17,7 @@ CREATE INDEX moneyDocsList ON moneyDocs (companyId, busiType, busiDate, code, do
 CREATE INDEX moneyDocsByHandler ON moneyDocs (companyId, busiType, busiUserId, busiDate, code, docId, isWriteBack);
 CREATE INDEX customersList ON customers (companyId, isDel, createTime, customCode, customId);
 CREATE INDEX suppliersList ON suppliers (companyId, isDel, createTime, supplierCode, supplierId);
+CREATE INDEX productsList ON products (companyId, isDel, productCode, productId);
 
 -- A number per company that grows with every change to its trade documents or to the names
 -- they are found by, so that a list's count can be reused while nothing has changed. It only
