@@ -1,8 +1,8 @@
 import { restartAt, topToast } from '@/platform'
 import { login, type LoginParams } from '@/common/login'
-import type { AppRoute } from '@/app/routeTable'
+import { routeUrl } from '@/common/routeUrl'
 
-const HOME_TAB = 'pages/home/home/index' satisfies AppRoute
+const HOME_TAB = routeUrl('pages/home/home/index')
 
 /**
  * Signs in and, on success, restarts the app on the home tab, so nothing of an earlier company or of the
@@ -14,7 +14,7 @@ export async function signInAndEnter(params: LoginParams): Promise<void> {
   const result = await login(params)
   if (result.ok) {
     topToast('success', '登录成功')
-    restartAt(`/${HOME_TAB}`)
+    restartAt(HOME_TAB)
   } else if (result.refused) {
     topToast('error', result.message || '登录失败')
   }
