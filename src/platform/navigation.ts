@@ -145,3 +145,15 @@ export function resetPageStack(): void {
   clearEventListeners()
   notifyStackChange()
 }
+
+/**
+ * Closes the `count` pages right below the top one, which stays shown and is told nothing: for a page that was
+ * opened over a road of pages and now takes the road's place.
+ */
+export function closePagesBelowTop(count: number): void {
+  const below = stack.length - 1
+  const closing = Number.isInteger(count) ? Math.min(Math.max(count, 0), below) : 0
+  if (closing === 0) return
+  for (const page of stack.splice(below - closing, closing).reverse()) closePage(page)
+  notifyStackChange()
+}

@@ -24,7 +24,9 @@ import {
   type OpenOptions,
 } from '@/components/documentEntry/testing/entryRoad'
 import { shownMessages } from '@/test/shownMessages'
-import { SALE_ENTRY_ROUTE } from './saleEntry'
+import { SALE_KIND } from '@/common/documentKinds'
+
+const SALE_ENTRY_ROUTE = SALE_KIND.routes.entry
 
 const modalAnswers: boolean[] = []
 

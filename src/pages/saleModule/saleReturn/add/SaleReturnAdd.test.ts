@@ -20,7 +20,9 @@ import {
   type LineSpec,
 } from '@/components/documentEntry/testing/entryRoad'
 import { shownMessages } from '@/test/shownMessages'
-import { SALE_RETURN_ENTRY_ROUTE } from './saleReturnEntry'
+import { SALE_RETURN_KIND } from '@/common/documentKinds'
+
+const SALE_RETURN_ENTRY_ROUTE = SALE_RETURN_KIND.routes.entry
 
 vi.mock('@/platform/feedback', async (importOriginal) => {
   const { recordingFeedback } = await import('@/test/shownMessages')
