@@ -128,9 +128,13 @@ export function useMasterDataEditor(options: { form: Ref<EditorForm | undefined>
     }
   }
 
+  /** The editor frame hands over its form instance (null while it is not mounted). */
+  function bindForm(instance: unknown): void {
+    options.form.value = (instance ?? undefined) as EditorForm | undefined
+  }
+
   return {
-    /** The form whose rules are tested: the editor frame binds it. */
-    form: options.form,
+    bindForm,
     params,
     /** True while a write is under way: the save or delete button shows its busy state. */
     writing: writing.busy,
