@@ -147,13 +147,13 @@ export function resetPageStack(): void {
 }
 
 /**
- * Closes the `count` pages right below the top one, which stays shown and is told nothing: for a page that was
- * opened over a road of pages and now takes the road's place.
+ * Closes the `count` pages right below `page`, which stays where it is and is told nothing, as is every page above
+ * it: for a page that was opened over a road of pages and now takes the road's place.
  */
-export function closePagesBelowTop(count: number): void {
-  const below = stack.length - 1
-  const closing = Number.isInteger(count) ? Math.min(Math.max(count, 0), below) : 0
+export function closePagesBelow(page: PageInstance, count: number): void {
+  const at = stack.indexOf(page)
+  const closing = Number.isInteger(count) ? Math.min(Math.max(count, 0), Math.max(at, 0)) : 0
   if (closing === 0) return
-  for (const page of stack.splice(below - closing, closing).reverse()) closePage(page)
+  for (const closed of stack.splice(at - closing, closing).reverse()) closePage(closed)
   notifyStackChange()
 }

@@ -1,6 +1,4 @@
-import { closePagesBelowTop, getPageStack, openPage } from '@/platform'
-
-const topPage = () => getPageStack().at(-1)
+import { closePagesBelow, getPageStack, openPage } from '@/platform'
 
 /** Runs `then` once the frame after the next one begins: the frame in which the page just opened was painted. */
 function afterNextPaint(then: () => void): void {
@@ -21,9 +19,9 @@ export function closeEntryRoad(route: string, url: string): void {
   const first = getPageStack().findIndex((page) => page.route === route)
   const closing = first < 0 ? 1 : getPageStack().length - first
   openPage(url)
-  const list = topPage()
+  const list = getPageStack().at(-1)
+  // Whatever the user opened over the list meanwhile stays; the road below the list closes all the same.
   afterNextPaint(() => {
-    // Left alone when the user went on meanwhile: the road is then closed by the way back, as any page is.
-    if (list && topPage() === list) closePagesBelowTop(closing)
+    if (list) closePagesBelow(list, closing)
   })
 }
