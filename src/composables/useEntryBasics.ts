@@ -1,6 +1,6 @@
 import { reactive, type UnwrapNestedRefs } from 'vue'
 import { toDateTimeText } from '@/common/format'
-import type { EntryPicks } from './useEntryLoaders'
+import { noEntryPicks, type EntryPicks } from './useEntryLoaders'
 
 /**
  * What every entry page's document has, with goods or without: the number, the business date, the remark, the
@@ -22,12 +22,7 @@ export function useEntryBasics<Own extends object>(remarkStart: '' | null, own: 
   const now = new Date()
   const form = reactive({
     code: '',
-    warehouseId: '',
-    warehouseName: '',
-    accountId: '',
-    accountName: '',
-    busiUserId: '',
-    busiUserName: '',
+    ...noEntryPicks(),
     date: toDateTimeText(now),
     remark: remarkStart,
     ...own,

@@ -17,6 +17,9 @@ export interface EntryPicks {
   busiUserName: string
 }
 
+/** Nothing picked yet. */
+export const noEntryPicks = (): EntryPicks => ({ warehouseId: '', warehouseName: '', accountId: '', accountName: '', busiUserId: '', busiUserName: '' })
+
 export interface EntryOptions {
   /** Stays empty on a page without goods. */
   warehouses: ShallowRef<SelectOption[]>

@@ -143,3 +143,6 @@ export type ListQueryPart =
 /** The right that opens the kind's list ("V") or its entry page ("A"). */
 export const rightOf = (kind: Pick<DocumentKind, 'menuCode'>, letter: 'V' | 'A'): PermissionCode =>
   `${kind.menuCode}${letter}` as PermissionCode
+
+/** The kind's fields checked against its record types: a name none of them has fails to compile. */
+export type FieldsOf<Records> = { [Name in Exclude<keyof DocumentKindFields, 'line'>]: keyof Records & string } & { line: LineFigureNames }

@@ -1,6 +1,7 @@
 import { SALE_LINE_NAMES } from '@/common/cart/documentFigures'
 import { businessType } from '@/common/businessType'
-import type { DocumentKind } from './documentKind'
+import type { Sale, SaleDetail, SaleIdsRequest, SaleListRow } from '@/common/types/sale'
+import type { DocumentKind, FieldsOf } from './documentKind'
 import { SALE_SIDE_ROUTES } from './sideRoutes'
 
 /** A sale: goods to a customer, out of one warehouse. */
@@ -47,7 +48,7 @@ export const SALE_KIND = {
     stockFlag: 'outStatus',
     lines: 'sysSaleDetailList',
     line: SALE_LINE_NAMES,
-  },
+  } satisfies FieldsOf<Sale & SaleDetail & SaleListRow & SaleIdsRequest>,
   rules: {
     stock: 'out',
     paidFollowsDue: 'SalePaid',

@@ -1,6 +1,7 @@
 import { RETURN_LINE_NAMES } from '@/common/cart/documentFigures'
 import { businessType } from '@/common/businessType'
-import type { DocumentKind } from './documentKind'
+import type { ReturnIdsRequest, SaleReturn, SaleReturnDetail, SaleReturnListRow } from '@/common/types/saleReturn'
+import type { DocumentKind, FieldsOf } from './documentKind'
 import { SALE_SIDE_ROUTES } from './sideRoutes'
 
 /** A sale return: goods a customer gives back, into one warehouse; no discount and no deposit. */
@@ -47,7 +48,7 @@ export const SALE_RETURN_KIND = {
     stockFlag: 'inStatus',
     lines: 'sysSaleReturnDetailList',
     line: RETURN_LINE_NAMES,
-  },
+  } satisfies FieldsOf<SaleReturn & SaleReturnDetail & SaleReturnListRow & ReturnIdsRequest>,
   rules: {
     stock: 'in',
     paidFollowsDue: 'SalePaid',
