@@ -1,6 +1,7 @@
 import { appUrl } from '@/common/endpoints'
 import { substringDate, toMoneyText } from '@/common/format'
-import { rightOf, type DocumentKind, type ListQueryPart } from '@/common/documentKinds/documentKind'
+import type { DocumentKind, ListQueryPart } from '@/common/documentKinds/documentKind'
+import { rightOf } from '@/common/menuRights'
 import { STOCK_IN_STATUS_OPTIONS, STOCK_OUT_STATUS_OPTIONS } from './documentStatusOptions'
 import type { DocumentListKind } from './useDocumentListPage'
 

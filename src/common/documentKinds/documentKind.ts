@@ -1,7 +1,6 @@
 import type { LineFigureNames } from '@/common/cart/documentFigures'
 import type { AppParamCode } from '@/common/types/appParam'
 import type { CalledEndpointKey } from '@/common/types/endpointTypes'
-import type { PermissionCode } from '@/common/types/session'
 import type { StockFlagCondition } from '@/common/types/document'
 
 /**
@@ -139,10 +138,6 @@ export type ListQueryPart =
   | 'warehouse'
   | 'createUser'
   | 'busiUser'
-
-/** The right that opens the kind's list ("V") or its entry page ("A"). */
-export const rightOf = (kind: Pick<DocumentKind, 'menuCode'>, letter: 'V' | 'A'): PermissionCode =>
-  `${kind.menuCode}${letter}` as PermissionCode
 
 /** The kind's fields checked against its record types: a name none of them has fails to compile. */
 export type FieldsOf<Records> = { [Name in Exclude<keyof DocumentKindFields, 'line'>]: keyof Records & string } & { line: LineFigureNames }

@@ -2,7 +2,6 @@ import { SALE_KIND } from './saleKind'
 import { SALE_RETURN_KIND } from './saleReturnKind'
 
 export type { DocumentKind } from './documentKind'
-export { rightOf } from './documentKind'
 export { SALE_KIND } from './saleKind'
 export { SALE_RETURN_KIND } from './saleReturnKind'
 
