@@ -296,7 +296,7 @@ export const appUrl = {
   URL_RoleMenu_List: '/api/api/RoleMenu/List',
   URL_RoleMenu_Save: '/api/api/RoleMenu/Save',
 
-  // Billno: the number component asks for each new document's number
+  // Billno: the number component asks for the number of each new document or record
   URL_Billno_Generator: '/api/api/Billno/Generator',
   // not called by any page
   URL_Billno_PageQuery: '/api/api/Billno/PageQuery',

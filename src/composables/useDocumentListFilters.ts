@@ -1,6 +1,6 @@
 import { reactive, ref } from 'vue'
 import { onPageHide, onPageShow, readHandBack, usePageInstance } from '@/platform'
-import { callForAnswer, type KeyAnswering } from '@/common/serviceCall'
+import { callForAnswer, type CallOutcome, type KeyAnswering } from '@/common/serviceCall'
 import { ALL_TIME, dateRangeOf, optionsTime } from '@/common/optionsTime'
 import { restrictToOwnDocuments } from '@/common/permission'
 import type { StockFlagCondition } from '@/common/types/document'
@@ -47,8 +47,8 @@ export interface DocumentConditions {
 }
 
 export interface DocumentListFilterOptions<Row, Body extends object> {
-  /** The list's page query. */
-  key: KeyAnswering<PageResult<Row>>
+  /** The list's page query; its rows are read as `Row`, by the field names the list's kind gives. */
+  key: KeyAnswering<PageResult<object>>
   /** The list's own body, in the field order the service has always been sent. */
   queryBody: (query: Readonly<DocumentListFilterState>, conditions: Readonly<DocumentConditions>, page: PageQuery) => Body
   /** Toast of a refused query. */
@@ -141,7 +141,7 @@ export function useDocumentListFilters<Row, Body extends object>(options: Docume
   const list = usePagedList<Row>({
     fetchPage: async (query) => {
       const body = restrictToOwnDocuments(options.queryBody(filters, conditions, query))
-      const answer = await callForAnswer<PageResult<Row>>(options.key, body, { refusal: 'quiet' })
+      const answer = (await callForAnswer<PageResult<object>>(options.key, body, { refusal: 'quiet' })) as CallOutcome<PageResult<Row>>
       const rows = answer.ok ? answer.data?.list : undefined
       if (Array.isArray(rows) && options.rewriteRow) rows.forEach(options.rewriteRow)
       return answer

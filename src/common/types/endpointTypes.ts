@@ -1,6 +1,5 @@
 import type { AppParam, AppParamSaveRequest, AppParamUpdateRequest } from './appParam'
 import type { AppVersionRequest, AppVersionRow } from './appVersion'
-import type { BillnoRequest } from './billno'
 import type { Buy, BuyDetail, BuyDetailRequest, BuyIdsRequest, BuyListRow, BuyQueryRequest } from './buy'
 import type { BuyReturn, BuyReturnDetail, BuyReturnListRow, BuyReturnQueryRequest } from './buyReturn'
 import type { CapitalFlowRequest, CapitalFlowRow } from './capitalFlow'
@@ -269,9 +268,6 @@ export interface EndpointTypes {
 
   URL_User_PageQuery: Call<UserQueryRequest, PageResult<UserRow>>
 
-  /** The next number of a document kind, as text; the number component asks for it. */
-  URL_Billno_Generator: Call<BillnoRequest, string>
-
   /** Empty when the company never stored a setting. */
   URL_AppParam_List: Call<undefined, AppParam[]>
   URL_AppParam_Save: Call<AppParamSaveRequest, WriteAnswer>
@@ -282,6 +278,9 @@ export interface EndpointTypes {
   URL_Dictionary_List: Call<DictionaryRequest, DictionaryEntry[]>
 
   MobileUpgrade_PageQuery: Call<AppVersionRequest, PageResult<AppVersionRow>>
+
+  /** The next number of a document or record type; the number component's `type` is sent as given. */
+  URL_Billno_Generator: Call<{ busiType: number; type?: number }, string>
 }
 
 /** The keys of the endpoints that pages call. */
