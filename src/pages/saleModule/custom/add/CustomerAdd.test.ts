@@ -21,11 +21,6 @@ import {
   type CustomerRoad,
 } from '../form/testing/customerRoad'
 
-vi.mock('@/platform/feedback', async (importOriginal) => {
-  const { recordingFeedback } = await import('@/test/shownMessages')
-  return recordingFeedback(await importOriginal())
-})
-
 const PAGE = 'pages/saleModule/custom/Add'
 // Classes of the demonstration company, as its customers carry them.
 const SHOPS = { classId: '', className: '零售门店' }

@@ -24,11 +24,6 @@ import {
   type PartnerRoad,
 } from '@/components/partnerPicker/testing/partnerRoad'
 
-vi.mock('@/platform/feedback', async (importOriginal) => {
-  const { recordingFeedback } = await import('@/test/shownMessages')
-  return recordingFeedback(await importOriginal())
-})
-
 const ROUTE = 'pages/saleModule/custom/List'
 const QUERY = appUrl.URL_CustomQuery
 const EVENT = 'goBackCustomList'
