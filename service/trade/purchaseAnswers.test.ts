@@ -41,7 +41,7 @@ const todo = async () => {
 
 beforeAll(async () => {
   await bed.start()
-  c = bed.corner(50)
+  c = bed.corner(500)
   buyerId = bed.db.prepare("SELECT userId FROM users WHERE loginName = '13900000002'").pluck().get() as string
 })
 afterAll(() => bed.stop())
@@ -102,6 +102,33 @@ describe.each([
     expect((answer.returnData as Record<string, unknown>)[lines]).toEqual([
       expect.objectContaining({ skuId: c.skuId, productName: c.productName, productCode: expect.any(String), unitName: '箱', taxRate: 13, taxAmt: 3.12, realAmt: 27.12, ...line }),
     ])
+  })
+
+  it('take the first load of the history list field for field, empty conditions narrowing nothing', async () => {
+    const id = await save(shape, 0)
+    const firstLoad = {
+      page: 1,
+      pageSize: 15,
+      searchType: 1,
+      searchKey: '',
+      warehouseId: '',
+      accountId: '',
+      supplierName: '',
+      busiDateStart: '',
+      busiDateEnd: '',
+      createUserId: '',
+      busiUserId: '',
+      [shape.stockFlag]: null,
+      isWriteBack: 0,
+      isDel: 0,
+    }
+    const answer = await bed.call(path(shape, 'PageQuery'), firstLoad)
+    expect(answer.invStaus).toBe(true)
+    const page = answer.returnData as Page
+    const valid = bed.db.prepare('SELECT count(*) FROM tradeDocs WHERE busiType = ? AND isWriteBack = 0').pluck().get(shape.kind.busiType) as number
+    expect(page.total).toBe(valid)
+    expect(page.list).toHaveLength(Math.min(valid, 15))
+    expect(page.list.map((entry) => entry[row.id])).toContain(id)
   })
 
   it('find a document by the name of its supplier and by its stock flag', async () => {
