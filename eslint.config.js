@@ -46,4 +46,23 @@ export default tseslint.config(
   // The runtime is handed its routes, tabs and pages at start and knows nothing of the business.
   platformKeepsToItself('src/platform/*.{ts,vue}', '../*'),
   platformKeepsToItself('src/platform/*/**', '../../*'),
+  {
+    // A page or display component reaches the service only through a composable that calls by endpoint key.
+    files: ['src/**/*.vue'],
+    // The runtime's own components are held to its stricter rule above.
+    ignores: ['src/platform/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['@/common/request', '@/common/endpoints', '@/common/serviceCall'],
+              message: 'Call the service from a composable or module, through the call road.',
+            },
+          ],
+        },
+      ],
+    },
+  },
 )
