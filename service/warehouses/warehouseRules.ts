@@ -34,14 +34,14 @@ export function keepOneDefault(db: Db, companyId: string): void {
 
 /** A warehouse may go only when it holds nothing and no document still waits to move goods in or out of it. */
 export function refuseDeleteInUse(db: Db, companyId: string, warehouseId: string): void {
-  const holds = sql(
-    db,
-    'SELECT 1 FROM stock WHERE companyId = ? AND warehouseId = ? AND (realMilli <> 0 OR winMilli <> 0 OR woutMilli <> 0)',
-  ).get(companyId, warehouseId)
-  if (holds !== undefined) throw new Refusal('仓库中还有库存，不能删除')
   const waiting = sql(
     db,
     'SELECT 1 FROM tradeDocs WHERE companyId = ? AND warehouseId = ? AND isWriteBack = 0 AND stockStatus = 0',
   ).get(companyId, warehouseId)
   if (waiting !== undefined) throw new Refusal('仓库还有未出入库的单据，不能删除')
+  const holds = sql(
+    db,
+    'SELECT 1 FROM stock WHERE companyId = ? AND warehouseId = ? AND (realMilli <> 0 OR winMilli <> 0 OR woutMilli <> 0)',
+  ).get(companyId, warehouseId)
+  if (holds !== undefined) throw new Refusal('仓库中还有库存，不能删除')
 }
