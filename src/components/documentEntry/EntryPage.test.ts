@@ -470,6 +470,28 @@ describe.each(KINDS)('the $name entry road', ({ kind, warehouseRow, warehouseMis
     expect(field(road, 'paid').element.value).toBe('25.00')
   })
 
+  it.each([
+    { why: 'without a warehouse it names the missing warehouse', warehouses: 'refused' as const },
+    { why: 'with one it opens the scan page for that warehouse and the sale type', warehouses: 'seeded' as const },
+  ])('scan: $why', async ({ warehouses }) => {
+    road = await openEntryPage(standIn, kind.routes.entry, {
+      beforeOpen: (service) =>
+        warehouses === 'refused'
+          ? service.control('/__test/fault', { path: appUrl.URL_Warehouse_PageQuery, body: { invStaus: false, invMessage: '拒绝' } })
+          : Promise.resolve(),
+    })
+    const page = road.wrapper.findAllComponents({ name: 'EntryPage' }).at(-1)!
+    ;(page.vm as unknown as { scan: () => void }).scan()
+    await settleCalls()
+    if (warehouses === 'refused') {
+      expect(shownMessages).toContain(`error:${warehouseMissing}`)
+      expect(stackRoutes().at(-1)).toBe(kind.routes.entry)
+    } else {
+      const shown = getPageStack().at(-1)!
+      expect([shown.route, shown.options]).toEqual(['pages/other/barcode/ScanPageSale', { warehouseId: road.warehouse.warehouseId, saleType: '0' }])
+    }
+  })
+
   it('asks before leaving with lines and ends the road at the tab on "继续退出"', async () => {
     await withLines(kind, [{ price: '10', count: 1 }])
     modalAnswers.push(false, true)
