@@ -395,7 +395,8 @@ describe.each(KINDS)('the number of a $name', ({ kind, list }) => {
     })
     await tap(road!, '保存')
     await vi.waitFor(async () => expect(await savedBodies(kind)).toHaveLength(1))
-    await settleCalls()
+    // The buttons are free again once the save has settled without an answer.
+    await vi.waitFor(() => expect(topLayer(road!).find('.van-button--loading').exists()).toBe(false))
     expect(stackRoutes().at(-1)).toBe(kind.routes.entry)
     await tap(road!, '保存')
     await vi.waitFor(() => expect(stackRoutes()).toEqual([TAB, list]))

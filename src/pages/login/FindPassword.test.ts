@@ -129,7 +129,8 @@ describe('resetting the password', () => {
     await fillReset(code, 'New123')
     await tapButton(road, '确认提交')
     await vi.waitFor(async () => expect(await sentTo(road, appUrl.URL_FindPassword_ResetPassword)).toHaveLength(1))
-    await settle()
+    // The button is free again once the reset has settled without an answer.
+    await vi.waitFor(() => expect(road.wrapper.find('.van-button--loading').exists()).toBe(false))
     await tapButton(road, '确认提交')
     await expectShown('success:登录成功')
     const resets = await sentTo(road, appUrl.URL_FindPassword_ResetPassword)
