@@ -26,7 +26,7 @@ export { confirmModal, hideLoading, showLoading, toast, topToast, type ConfirmMo
 export { storageClear, storageGet, storageRemove, storageSet } from './storage'
 export { HttpFailure, httpPostJson, httpRequest, type HttpAnswer, type HttpMethod, type HttpPostOptions } from './http'
 export { getSystemInfo, type SystemInfo } from './systemInfo'
-export { APP_VERSION_CODE, APP_VERSION_NAME } from './appVersion'
+export { APP_VERSION_CODE, APP_VERSION_NAME, installedApp, runningVersionName } from './appVersion'
 export { downloadPackage, installPackage, isAppPackage, restartApp, type DownloadedPackage } from './appUpdate'
 export { configureRuntime, type PageLoaders, type RouteEntry, type RuntimeConfig, type TabItem, type TabTapInfo } from './routeConfig'
 export {
