@@ -1,5 +1,10 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
-import { confirmModal, hideLoading, isModalOpen, showLoading, toast, topToast } from './feedback'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { confirmModal, hideLoading, showLoading, toast, topToast } from './feedback'
+import { goBack, openPage, restartAt } from './navigation'
+import { closeTopPopup, openPopupCount } from './popupLayer'
+import { configureRuntime } from './routeConfig'
+import { resetRuntime } from './runtimeReset'
+import { testRoutes, testTabs } from './testing/runtimeFixture'
 
 async function settle(): Promise<void> {
   await vi.dynamicImportSettled()
@@ -27,11 +32,22 @@ describe('a modal question', () => {
   ])('answers the tap on "%s" with %s', async (button, answer) => {
     const asked = confirmModal({ title: '提示', content: ' 当前单据未保存，继续退出？', confirmText: '继续退出' })
     await settle()
-    expect(isModalOpen()).toBe(true)
+    expect(openPopupCount()).toBe(1)
     expect(document.querySelector('.van-dialog__message')?.textContent).toBe(' 当前单据未保存，继续退出？')
     dialogButton(button).click()
     await expect(asked).resolves.toBe(answer)
-    expect(isModalOpen()).toBe(false)
+    expect(openPopupCount()).toBe(0)
+  })
+
+  it('answers false when the back key closes it, and is put away', async () => {
+    const asked = confirmModal({ content: '更新成功，确定现在重启吗？', confirmText: '重启' })
+    await settle()
+    expect(closeTopPopup()).toBe(true)
+    await expect(asked).resolves.toBe(false)
+    await settle()
+    await new Promise((resolve) => setTimeout(resolve, 400))
+    expect(document.querySelector<HTMLElement>('.van-dialog')?.style.display).toBe('none')
+    expect(openPopupCount()).toBe(0)
   })
 })
 
@@ -63,6 +79,21 @@ describe('the loading indicator', () => {
 })
 
 describe("the page's top toast", () => {
+  const shownNotify = (): HTMLElement | undefined =>
+    [...document.querySelectorAll<HTMLElement>('.van-notify')].find((element) => element.style.display !== 'none')
+
+  beforeEach(() => {
+    resetRuntime()
+    configureRuntime({ routes: testRoutes, tabs: testTabs })
+    restartAt('/pages/home/home/index')
+  })
+
+  afterEach(async () => {
+    const { closeNotify } = await import('vant/es/notify')
+    closeNotify()
+    await new Promise((resolve) => setTimeout(resolve, 400))
+  })
+
   it.each([
     ['success', 'van-notify--success'],
     ['error', 'van-notify--danger'],
@@ -72,5 +103,35 @@ describe("the page's top toast", () => {
     await settle()
     const notify = document.querySelector(`.${className}`)
     expect(notify?.textContent).toBe('登录成功')
+  })
+
+  it('is marked as the bar that lets taps through to the title bar under it', async () => {
+    topToast('success', '添加成功')
+    await settle()
+    expect(shownNotify()?.classList).toContain('qimu-top-toast')
+  })
+
+  it.each<{ closing: string; close: () => void; stays: boolean }>([
+    { closing: 'the page that raised it closes', close: () => goBack(1), stays: false },
+    { closing: 'a page opens over the one that raised it', close: () => openPage('/pages/demo/Edit'), stays: true },
+    { closing: 'the app restarts on a new road', close: () => restartAt('/pages/home/invoice/invoice'), stays: true },
+  ])('when $closing, stays: $stays', async ({ close, stays }) => {
+    openPage('/pages/demo/Detail')
+    topToast('success', '保存成功')
+    await settle()
+    expect(shownNotify()?.textContent).toBe('保存成功')
+    close()
+    await settle()
+    await new Promise((resolve) => setTimeout(resolve, 400))
+    expect(shownNotify()?.textContent).toBe(stays ? '保存成功' : undefined)
+  })
+
+  it('is not shown at all when its page closed before the message could be drawn', async () => {
+    openPage('/pages/demo/Detail')
+    topToast('success', '作废成功')
+    goBack(1)
+    await settle()
+    await new Promise((resolve) => setTimeout(resolve, 400))
+    expect(shownNotify()).toBeUndefined()
   })
 })

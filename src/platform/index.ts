@@ -21,6 +21,7 @@ export {
 export type { BackPressEvent } from './pageLifecycle'
 export { pressBack } from './backKey'
 export { bindBrowserHistory, type HistoryPort } from './browserHistory'
+export { popupBackKey } from './popupBackKey'
 export { emitEvent, offEvent, onceEvent } from './eventBus'
 export { confirmModal, hideLoading, showLoading, toast, topToast, type ConfirmModalOptions } from './feedback'
 export { storageClear, storageGet, storageRemove, storageSet } from './storage'
