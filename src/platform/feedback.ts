@@ -87,6 +87,8 @@ export function topToast(type: 'success' | 'error' | 'warning', text: string): v
       message: text,
       duration: TOP_TOAST_MS,
       className: TOP_TOAST_CLASS,
+      // A message read out as it appears, not a dialog that takes the focus.
+      ...({ role: 'status', 'aria-live': 'polite' } as object),
       onClose: () => {
         stopFollowingPage?.()
         stopFollowingPage = undefined
@@ -126,6 +128,8 @@ export function confirmModal(opts: ConfirmModalOptions): Promise<boolean> {
               cancelButtonText: opts.cancelText ?? '取消',
               showCancelButton: opts.showCancel ?? true,
               closeOnPopstate: false,
+              // Named by its title or question: the kit points aria-labelledby at an id that does not exist.
+              ...({ 'aria-labelledby': undefined, 'aria-label': opts.title || opts.content } as object),
             })
             .then(
               () => true,
