@@ -10,12 +10,14 @@ export interface Violation {
   rule: string
   impact: string
   nodes: string[]
+  /** the start of each node's markup */
+  html: string[]
   /** what the engine measured, for a contrast: the colours and their ratio */
   measured?: string[]
 }
 
 interface AxeResults {
-  violations: { id: string; impact: string | null; nodes: { target: unknown[]; any: { data?: unknown }[] }[] }[]
+  violations: { id: string; impact: string | null; nodes: { target: unknown[]; html: string; any: { data?: unknown }[] }[] }[]
 }
 
 /** Runs the accessibility engine over the document as the user sees it now. */
@@ -29,6 +31,7 @@ export async function accessibilityViolations(page: Page): Promise<Violation[]> 
     rule: violation.id,
     impact: violation.impact ?? 'unknown',
     nodes: violation.nodes.map((node) => node.target.join(' ')),
+    html: violation.nodes.map((node) => node.html.slice(0, 300)),
     ...(violation.id === 'color-contrast' ? { measured: violation.nodes.map((node) => JSON.stringify(node.any[0]?.data ?? null)) } : {}),
   }))
 }

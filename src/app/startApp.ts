@@ -1,6 +1,6 @@
 import { createApp, type App as VueApp } from 'vue'
 import App from '@/App.vue'
-import { bindBrowserHistory, configureRuntime, openPage, popupBackKey, popupNames } from '@/platform'
+import { bindBrowserHistory, configureRuntime, openPage, popupBackKey, kitNames } from '@/platform'
 import { pageLoaders } from './pageRegistry'
 import { ENTRY_ROUTE, routeTable } from './routeTable'
 import { tabItems } from './tabs'
@@ -13,7 +13,7 @@ export function startApp(container: string | Element): VueApp {
   configureRuntime({ routes: routeTable, tabs: tabItems, pages: pageLoaders })
   const app = createApp(App)
   app.use(popupBackKey)
-  app.use(popupNames)
+  app.use(kitNames)
   app.mount(container)
   app.onUnmount(bindBrowserHistory())
   openPage(`/${ENTRY_ROUTE}`)

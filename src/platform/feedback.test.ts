@@ -111,24 +111,29 @@ describe("the page's top toast", () => {
     expect(shownNotify()?.classList).toContain('qimu-top-toast')
   })
 
-  it.each<{ closing: string; close: () => void; stays: boolean }>([
-    { closing: 'the page that raised it closes', close: () => goBack(1), stays: false },
-    { closing: 'a page opens over the one that raised it', close: () => openPage('/pages/demo/Edit'), stays: true },
-    { closing: 'the app restarts on a new road', close: () => restartAt('/pages/home/invoice/invoice'), stays: true },
-  ])('when $closing, stays: $stays', async ({ close, stays }) => {
+  it.each<{ when: string; then: () => void; stays: boolean }>([
+    { when: 'the page it is shown over closes', then: () => goBack(1), stays: false },
+    { when: 'a page opens over the one it is shown over', then: () => openPage('/pages/demo/Edit'), stays: false },
+    { when: 'the app restarts on a new road', then: () => restartAt('/pages/home/invoice/invoice'), stays: false },
+    { when: 'nothing moves', then: () => undefined, stays: true },
+  ])('when $when, stays: $stays', async ({ then, stays }) => {
     openPage('/pages/demo/Detail')
     topToast('success', '保存成功')
     await settle()
     expect(shownNotify()?.textContent).toBe('保存成功')
-    close()
+    then()
     await settle()
     await new Promise((resolve) => setTimeout(resolve, 400))
     expect(shownNotify()?.textContent).toBe(stays ? '保存成功' : undefined)
   })
 
-  it('is not shown at all when its page closed before the message could be drawn', async () => {
+  it('raised by a step that closes its page at once, is shown over the page the step lands on and goes with it', async () => {
+    openPage('/pages/demo/List')
     openPage('/pages/demo/Detail')
     topToast('success', '作废成功')
+    goBack(1)
+    await settle()
+    expect(shownNotify()?.textContent).toBe('作废成功')
     goBack(1)
     await settle()
     await new Promise((resolve) => setTimeout(resolve, 400))

@@ -1,6 +1,6 @@
 import type { ToastWrapperInstance } from 'vant/es/toast/types'
 import { holdPopup } from './popupLayer'
-import { raisingPage } from './raisingPage'
+import { whenTopPageLeaves } from './topPageWatch'
 
 // The control kit's toast, notify and dialog are fetched on first use, so the sign-in page's cold
 // start carries none of them; a message may then appear a moment later, the order stays the same.
@@ -69,19 +69,23 @@ export function toast(text: string, opts: { duration?: number } = {}): void {
   }, reportKitFailure)
 }
 
-/** Stops the shown top toast from following the page that raised it. */
+/** Stops the shown top toast from following the page it is shown over. */
 let stopFollowingPage: (() => void) | undefined
+
+function stopFollowing(): void {
+  stopFollowingPage?.()
+  stopFollowingPage = undefined
+}
 
 /**
  * The page's own toast: a bar at the top, without icon, coloured by its type. It never takes a tap,
- * so the title bar under it stays usable, and it goes when the page that raised it closes.
+ * so the title bar under it stays usable. It belongs to the page it is drawn over and goes when that
+ * page closes or another opens over it. A step that raises it and then navigates at once ("保存成功",
+ * then the history list) draws it over the page the step lands on.
  */
 export function topToast(type: 'success' | 'error' | 'warning', text: string): void {
-  const raisedBy = raisingPage()
   loadNotifyKit().then((kit) => {
-    stopFollowingPage?.()
-    stopFollowingPage = undefined
-    if (raisedBy.closed()) return
+    stopFollowing()
     kit.showNotify({
       type: type === 'error' ? 'danger' : type,
       message: text,
@@ -89,12 +93,9 @@ export function topToast(type: 'success' | 'error' | 'warning', text: string): v
       className: TOP_TOAST_CLASS,
       // A message read out as it appears, not a dialog that takes the focus.
       ...({ role: 'status', 'aria-live': 'polite' } as object),
-      onClose: () => {
-        stopFollowingPage?.()
-        stopFollowingPage = undefined
-      },
+      onClose: stopFollowing,
     })
-    stopFollowingPage = raisedBy.whenClosed(() => {
+    stopFollowingPage = whenTopPageLeaves(() => {
       stopFollowingPage = undefined
       kit.closeNotify()
     })

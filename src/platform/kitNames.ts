@@ -1,8 +1,9 @@
 import type { App, ComponentPublicInstance } from 'vue'
 
 // The control kit gives its dialogs an aria-labelledby that holds the title's text instead of an
-// element id, its popups no name at all, and its overlay and close cross the role of a button
-// without a name. Screen readers then announce nameless dialogs and buttons.
+// element id, its popups no name at all, its overlay and close cross the role of a button without a
+// name, and its stepper two buttons and a field without names. Screen readers then announce nameless
+// dialogs, buttons and fields.
 
 const CLOSE = '关闭'
 const HEADINGS = '.van-dialog__header, .van-action-sheet__header, .van-picker__title, .van-calendar__header-title'
@@ -33,6 +34,20 @@ export function nameKitOverlay(overlay: Element): void {
   if (overlay.getAttribute('role') === 'button' && !overlay.hasAttribute('aria-label')) overlay.setAttribute('aria-label', CLOSE)
 }
 
+const STEPPER_NAMES: readonly [string, string][] = [
+  ['.van-stepper__minus', '减少'],
+  ['.van-stepper__plus', '增加'],
+  ['.van-stepper__input', '数量'],
+]
+
+/** Names the two buttons and the field of a stepper that nobody named. */
+export function nameKitStepper(stepper: Element): void {
+  for (const [part, label] of STEPPER_NAMES) {
+    const element = stepper.querySelector(`:scope > ${part}`)
+    if (element && !element.hasAttribute('aria-label')) element.setAttribute('aria-label', label)
+  }
+}
+
 function popupElement(popup: ComponentPublicInstance): HTMLElement | undefined {
   const ref = (popup as unknown as { popupRef?: { value?: unknown } }).popupRef?.value
   return ref instanceof HTMLElement ? ref : undefined
@@ -45,11 +60,13 @@ function name(this: ComponentPublicInstance): void {
     if (dialog) nameKitPopup(dialog)
   } else if (kind === 'van-overlay' && this.$el instanceof Element) {
     nameKitOverlay(this.$el)
+  } else if (kind === 'van-stepper' && this.$el instanceof Element) {
+    nameKitStepper(this.$el)
   }
 }
 
-/** Names the kit's popups, overlays and close crosses in the app each time they are drawn. */
-export const popupNames = {
+/** Names the kit's popups, overlays, close crosses and steppers in the app each time they are drawn. */
+export const kitNames = {
   install(app: App): void {
     app.mixin({ mounted: name, updated: name })
   },
