@@ -1,0 +1,386 @@
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
+import { getPageStack } from '@/platform'
+import { appUrl } from '@/common/endpoints'
+import { DOCUMENT_KINDS, SALE_KIND, SALE_RETURN_KIND, type DocumentKind } from '@/common/documentKinds'
+import { startStandIn, type RunningStandIn } from '@/common/testing/standInProcess'
+import { shownMessages } from '@/test/shownMessages'
+import {
+  button,
+  cartLineOf,
+  chooseLines,
+  closeEntryRoad,
+  field,
+  openEntryPage,
+  pickCustomer,
+  rowValue,
+  sentTo,
+  settleCalls,
+  stackRoutes,
+  TAB,
+  tap,
+  topLayer,
+  type,
+  type EntryRoad,
+  type LineSpec,
+  type OpenOptions,
+} from './testing/entryRoad'
+
+const modalAnswers: boolean[] = []
+
+vi.mock('@/platform/feedback', async (importOriginal) => {
+  const { recordingFeedback } = await import('@/test/shownMessages')
+  const real = recordingFeedback(await importOriginal())
+  return {
+    ...real,
+    confirmModal: (options: { content: string }) => {
+      shownMessages.push(`modal:${options.content}`)
+      return Promise.resolve(modalAnswers.shift() ?? false)
+    },
+  }
+})
+
+let standIn: RunningStandIn
+let road: EntryRoad | undefined
+
+beforeAll(async () => {
+  standIn = await startStandIn()
+}, 30_000)
+afterAll(() => standIn.stop())
+afterEach(() => {
+  closeEntryRoad(road)
+  road = undefined
+  modalAnswers.length = 0
+})
+
+/** The settings answer with SalePaid off: the received or refunded amount is then typed. */
+const salePaidOff: OpenOptions['beforeOpen'] = (service) =>
+  service.control('/__test/fault', {
+    path: appUrl.URL_AppParam_List,
+    body: { invStaus: true, invMessage: '', returnData: [{ paramId: 'p', paramCode: 'SalePaid', paramName: '销售实收', paramStatus: 1, paramValue: '0' }] },
+  })
+
+/** The entry page of the kind over the tab, a customer picked and the lines settled: the second entry page on top. */
+async function withLines(kind: DocumentKind, specs: LineSpec[], options: OpenOptions = {}): Promise<EntryRoad> {
+  road = await openEntryPage(standIn, kind.routes.entry, options)
+  await pickCustomer(road)
+  await chooseLines(road, specs.map((spec, index) => cartLineOf(road!, index, spec)), kind.routes.entry)
+  return road
+}
+
+async function savedBodies(kind: DocumentKind = SALE_KIND): Promise<Record<string, unknown>[]> {
+  return (await sentTo(road!, appUrl[kind.endpoints.save])).map((request) => request.body as Record<string, unknown>)
+}
+
+const SALE_ENTRY_ROUTE = SALE_KIND.routes.entry
+const LIST = SALE_KIND.routes.list
+const saleWithLines = (specs: LineSpec[], options: OpenOptions = {}) => withLines(SALE_KIND, specs, options)
+
+describe('the amounts of a sale', () => {
+  interface Row {
+    why: string
+    lines: LineSpec[]
+    rate?: string
+    fee?: string
+    salePaid: 'on' | 'off'
+    /** Typed into "实收" (SalePaid off). */
+    paid?: string
+    shown: { goods: string; discount: string; due: string; paid: string }
+  }
+
+  // Worked out by hand; each sale is then saved with its goods taken out of storage, which the stand-in
+  // accepts only when its own recomputation of every figure agrees.
+  it.each<Row>([
+    {
+      why: 'two untaxed lines at full price with other costs',
+      lines: [{ price: '12.5', count: 3 }, { price: '8', count: 2 }],
+      fee: '5',
+      salePaid: 'on',
+      shown: { goods: '53.50', discount: '0.00', due: '58.50', paid: '58.50' },
+    },
+    {
+      // 55.58 × 4.5 % = 2.5011
+      why: 'a taxed and an untaxed line at 95.5 %',
+      lines: [{ price: '12.5', count: 3 }, { price: '8', count: 2, taxRate: 13 }],
+      rate: '95.5',
+      salePaid: 'on',
+      shown: { goods: '55.58', discount: '2.50', due: '53.08', paid: '53.08' },
+    },
+    {
+      why: 'rate 0 with other costs, which charges the other costs alone',
+      lines: [{ price: '1.25', count: 1, taxRate: 10 }, { price: '3', count: 4 }],
+      rate: '0',
+      fee: '3',
+      salePaid: 'on',
+      shown: { goods: '13.38', discount: '13.38', due: '3.00', paid: '3.00' },
+    },
+    {
+      why: 'three lines at rate 100 with SalePaid off and less received',
+      lines: [{ price: '9.9', count: 2 }, { price: '20', count: 1, taxRate: 13 }, { price: '0.5', count: 7 }],
+      rate: '100',
+      fee: '2.5',
+      salePaid: 'off',
+      paid: '40',
+      shown: { goods: '45.90', discount: '0.00', due: '48.40', paid: '40' },
+    },
+    {
+      // 0.05 × 50 % = 0.025: the discount rounds up, the amount due is what is left
+      why: 'a discount of half a cent',
+      lines: [{ price: '0.05', count: 1 }],
+      rate: '50',
+      salePaid: 'on',
+      shown: { goods: '0.05', discount: '0.03', due: '0.02', paid: '0.02' },
+    },
+    {
+      why: 'a discount at 90 with SalePaid off and nothing received',
+      lines: [{ price: '100', count: 1 }],
+      rate: '90',
+      fee: '5',
+      salePaid: 'off',
+      paid: '0',
+      shown: { goods: '100.00', discount: '10.00', due: '95.00', paid: '0' },
+    },
+  ])('$why', async (row) => {
+    await saleWithLines(row.lines, row.salePaid === 'off' ? { beforeOpen: salePaidOff } : {})
+    if (row.rate !== undefined) await type(road!, 'discountRate', row.rate)
+    if (row.fee !== undefined) await type(road!, 'otherFee', row.fee)
+    if (row.paid !== undefined) await type(road!, 'paid', row.paid)
+    expect([rowValue(road!, '商品总额'), rowValue(road!, '整单优惠'), rowValue(road!, '应收'), field(road!, 'paid').element.value]).toEqual([
+      row.shown.goods,
+      row.shown.discount,
+      row.shown.due,
+      row.shown.paid,
+    ])
+
+    await tap(road!, '保存并出库')
+    await vi.waitFor(() => expect(stackRoutes()).toEqual([TAB, LIST]))
+    const [body] = await savedBodies()
+    expect(body).toMatchObject({
+      saleAmt: Number(row.shown.goods),
+      discountAmt: Number(row.shown.discount),
+      handleAmt: Number(row.shown.due),
+      receiveAmt: Number(row.shown.paid),
+      outStatus: 1,
+    })
+    expect(shownMessages).toContain('success:保存成功')
+  })
+
+  it('sends the sale with its fields in order, the lines as the document computed them', async () => {
+    await saleWithLines([{ price: '8', count: 2, taxRate: 13 }])
+    await tap(road!, '保存')
+    await vi.waitFor(() => expect(stackRoutes()).toEqual([TAB, LIST]))
+    const [body] = await savedBodies()
+    expect(Object.keys(body!)).toEqual([
+      'customId', 'saleCode', 'ctype', 'saleDate', 'accountId', 'busiUserId', 'warehouseId', 'remark', 'saleAmt', 'otherFee',
+      'outStatus', 'discountRate', 'discountAmt', 'handleAmt', 'receiveAmt', 'annexList', 'sysSaleDetailList',
+    ])
+    expect(body).toMatchObject({ customId: road!.customer.customId, ctype: 1, warehouseId: road!.warehouse.warehouseId, remark: '', otherFee: 0, outStatus: 0, discountRate: 100 })
+    expect(body!.saleCode).not.toBe('')
+    expect(body!.saleDate).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/)
+    expect(body!.sysSaleDetailList).toEqual([
+      expect.objectContaining({ skuId: road!.skus[0]!.skuId, salePrice: 8, saleCount: 2, saleAmt: 16, taxRate: 13, taxAmt: 2.08, realAmt: 18.08 }),
+    ])
+  })
+})
+
+describe('refusing a sale before any call', () => {
+  it.each([
+    { why: 'a rate above 100', name: 'discountRate', typed: '120', message: '整单折扣只能是0到100之间的数字', kept: '100' },
+    { why: 'a rate below 0', name: 'discountRate', typed: '-5', message: '整单折扣只能是0到100之间的数字', kept: '100' },
+    { why: 'negative other costs', name: 'otherFee', typed: '-5', message: '其他费用不能小于0', kept: '' },
+    { why: 'other costs with three decimals', name: 'otherFee', typed: '1.005', message: '请输入正确的其他费用', kept: '' },
+  ])('refuses $why as it is typed and keeps the last good value', async ({ name, typed, message, kept }) => {
+    await saleWithLines([{ price: '10', count: 1 }])
+    await type(road!, name, typed)
+    await settleCalls()
+    expect(shownMessages).toContain(`toast:${message}`)
+    expect(field(road!, name).element.value).toBe(kept)
+    expect(rowValue(road!, '应收')).toBe('10.00')
+    await tap(road!, '保存')
+    await vi.waitFor(() => expect(stackRoutes()).toEqual([TAB, LIST]))
+    expect((await savedBodies()).map((body) => [body.discountRate, body.otherFee])).toEqual([[100, 0]])
+  })
+
+  it.each([
+    { why: 'nothing received is typed (SalePaid off)', lines: [{ price: '10', count: 1 }], message: '请输入实收金额' },
+    { why: 'the cart was left without lines', lines: [], message: '请选择商品' },
+  ])('stops when $why', async ({ lines, message }) => {
+    await saleWithLines(lines, { beforeOpen: salePaidOff })
+    if (lines.length === 0) await type(road!, 'paid', '0')
+    await tap(road!, '保存')
+    expect(shownMessages).toContain(`error:${message}`)
+    expect(await savedBodies()).toEqual([])
+    expect(stackRoutes().at(-1)).toBe(SALE_ENTRY_ROUTE)
+  })
+
+  it('stops without a settlement account when none is marked default', async () => {
+    await saleWithLines([{ price: '10', count: 1 }], {
+      beforeOpen: (service) =>
+        service.control('/__test/fault', {
+          path: appUrl.URL_Account_PageQuery,
+          body: { invStaus: true, invMessage: '', returnData: { list: [{ accountId: 'a-x', accountName: '现金', isDefault: 0 }], total: 1 } },
+        }),
+    })
+    await tap(road!, '保存')
+    expect(shownMessages).toContain('error:请选择结算账户')
+    expect(await savedBodies()).toEqual([])
+  })
+
+})
+
+describe('the amounts of a sale return', () => {
+  const LIST_RETURN = SALE_RETURN_KIND.routes.list
+  it.each([
+    { why: 'goods of 120.00 with 5 of other costs', lines: [{ price: '60', count: 2 }], fee: '5', due: '125.00' },
+    { why: 'no other costs', lines: [{ price: '60', count: 2 }], fee: undefined, due: '120.00' },
+    { why: 'a taxed and an untaxed line', lines: [{ price: '10', count: 3 }, { price: '8', count: 2, taxRate: 13 }], fee: '1.5', due: '49.58' },
+  ])('refunds $why, the refunded amount following, and the stand-in agrees', async ({ lines, fee, due }) => {
+    await withLines(SALE_RETURN_KIND, lines)
+    if (fee !== undefined) await type(road!, 'otherFee', fee)
+    expect([rowValue(road!, '应退'), field(road!, 'paid').element.value]).toEqual([due, due])
+    await tap(road!, '保存并入库')
+    await vi.waitFor(() => expect(stackRoutes()).toEqual([TAB, LIST_RETURN]))
+    const [body] = await savedBodies(SALE_RETURN_KIND)
+    expect(body).toMatchObject({ retireAmt: Number(due), realReturnAmt: Number(due), otherFee: Number(fee ?? 0), inStatus: 1 })
+    expect(shownMessages).toContain('success:保存成功')
+  })
+
+  it('sends its fields in order, an untouched remark as null', async () => {
+    await withLines(SALE_RETURN_KIND, [{ price: '60', count: 2 }])
+    expect(topLayer(road!).get('[data-test="lines-card"]').text()).toContain('合计数量：2/件')
+    await tap(road!, '保存')
+    await vi.waitFor(() => expect(stackRoutes()).toEqual([TAB, LIST_RETURN]))
+    const [body] = await savedBodies(SALE_RETURN_KIND)
+    expect(Object.keys(body!)).toEqual([
+      'customId', 'returnCode', 'ctype', 'returnDate', 'accountId', 'busiUserId', 'warehouseId', 'remark', 'returnAmt', 'otherFee',
+      'inStatus', 'retireAmt', 'realReturnAmt', 'annexList', 'sysSaleReturnDetailList',
+    ])
+    expect(body).toMatchObject({ remark: null, returnAmt: 120, inStatus: 0 })
+    expect(body!.sysSaleReturnDetailList).toEqual([expect.objectContaining({ returnPrice: 60, returnCount: 2, returnAmt: 120 })])
+  })
+})
+
+/** What each kind's entry page says and where it leads, written out by hand; a kind missing here fails. */
+const SAYS: Record<string, { list: string; stockButton: string; warehouseMissing: string; warehouseRow: string; stockField: string; cardShows: 'names' | 'count' }> = {
+  sale: {
+    list: 'pages/saleModule/sale/List',
+    stockButton: '保存并出库',
+    warehouseMissing: '请选择出库仓库',
+    warehouseRow: '出库仓库',
+    stockField: 'outStatus',
+    cardShows: 'names',
+  },
+  saleReturn: {
+    list: 'pages/saleModule/saleReturn/List',
+    stockButton: '保存并入库',
+    warehouseMissing: '请选择入库仓库',
+    warehouseRow: '入库仓库',
+    stockField: 'inStatus',
+    cardShows: 'count',
+  },
+}
+
+const KINDS = DOCUMENT_KINDS.map((kind) => ({ kind: kind as DocumentKind, name: kind.name, ...SAYS[kind.name]! }))
+
+/** Whether the loading indicator, with its mask that takes every touch, is on the screen. */
+function loadingMaskShown(): boolean {
+  const indicator = document.body.querySelector<HTMLElement>('.loading-indicator .van-toast--loading')
+  return indicator !== null && indicator.style.display !== 'none'
+}
+
+describe.each(KINDS)('saving a $name', ({ kind, list, stockButton, stockField }) => {
+  it('sends one save however often the save buttons are tapped while it is under way', async () => {
+    await withLines(kind, [{ price: '10', count: 1 }], {
+      beforeOpen: (service) => service.control('/__test/fault', { path: appUrl[kind.endpoints.save], delayMs: 300, times: 1 }),
+    })
+    const save = button(road!, '保存')
+    const saveOut = button(road!, stockButton)
+    await save.trigger('click')
+    await save.trigger('click')
+    await saveOut.trigger('click')
+    await vi.waitFor(() => expect(stackRoutes()).toEqual([TAB, list]))
+    expect(await savedBodies(kind)).toHaveLength(1)
+  })
+
+  it.each([
+    { from: 'the tab', through: [], before: [TAB, kind.routes.entry, kind.routes.entry], after: [TAB, list] },
+    { from: 'the history list', through: [`/${list}`], before: [TAB, list, kind.routes.entry, kind.routes.entry], after: [TAB, list, list] },
+  ])('closes the whole entry road opened from $from and puts the list where the first entry page stood', async ({ through, before, after }) => {
+    road = await openEntryPage(standIn, kind.routes.entry, { through })
+    await pickCustomer(road)
+    await chooseLines(road, [cartLineOf(road, 0, { price: '10', count: 1 })], kind.routes.entry)
+    expect(stackRoutes()).toEqual(before)
+    const closing = getPageStack().slice(-2)
+    await tap(road, '保存')
+    await vi.waitFor(() => expect(stackRoutes()).toEqual(after))
+    expect(getPageStack().some((page) => closing.includes(page))).toBe(false)
+  })
+
+  it('releases the buttons and the loading mask when a save gets no answer, and saves on the next tap', async () => {
+    await withLines(kind, [{ price: '10', count: 1 }], {
+      beforeOpen: (service) => service.control('/__test/fault', { path: appUrl[kind.endpoints.save], status: 502, body: 'empty', times: 1 }),
+    })
+    await tap(road!, '保存')
+    await vi.waitFor(async () => expect(await savedBodies(kind)).toHaveLength(1))
+    // The mask goes when the call settles, however it ends.
+    await vi.waitFor(() => expect(loadingMaskShown()).toBe(false))
+    expect(stackRoutes().at(-1)).toBe(kind.routes.entry)
+    await tap(road!, '保存')
+    await vi.waitFor(() => expect(stackRoutes()).toEqual([TAB, list]))
+    expect(await savedBodies(kind)).toHaveLength(2)
+  })
+
+  it('shows the refusal of the service and keeps everything, and a later "保存" sends its own stock flag', async () => {
+    await withLines(kind, [{ price: '10', count: 1 }], {
+      beforeOpen: (service) =>
+        service.control('/__test/fault', { path: appUrl[kind.endpoints.save], body: { invStaus: false, invMessage: '库存不足' }, times: 1 }),
+    })
+    await type(road!, 'otherFee', '2')
+    await tap(road!, stockButton)
+    expect(shownMessages).toContain('toast:库存不足')
+    expect(stackRoutes().at(-1)).toBe(kind.routes.entry)
+    expect(field(road!, 'otherFee').element.value).toBe('2')
+    await tap(road!, '保存')
+    await vi.waitFor(() => expect(stackRoutes()).toEqual([TAB, list]))
+    expect((await savedBodies(kind)).map((body) => body[stockField])).toEqual([1, 0])
+  })
+})
+
+describe.each(KINDS)('the $name entry road', ({ kind, warehouseRow, warehouseMissing, cardShows }) => {
+  it('asks for a customer, then for a warehouse, before the product picker opens', async () => {
+    road = await openEntryPage(standIn, kind.routes.entry, {
+      beforeOpen: (service) => service.control('/__test/fault', { path: appUrl.URL_Warehouse_PageQuery, body: { invStaus: false, invMessage: '拒绝' } }),
+    })
+    await tap(road, '选择商品')
+    expect(shownMessages).toContain('error:请选择客户')
+    await pickCustomer(road)
+    await tap(road, '选择商品')
+    expect(shownMessages).toEqual(expect.arrayContaining(['toast:获取仓库失败！', `error:${warehouseMissing}`]))
+    expect(stackRoutes().at(-1)).toBe(kind.routes.entry)
+  })
+
+  it('takes customer, warehouse and lines over from the first entry page, its goods and count from its own lines', async () => {
+    road = await openEntryPage(standIn, kind.routes.entry)
+    await pickCustomer(road)
+    await chooseLines(road, [cartLineOf(road, 0, { price: '10', count: 2 }), cartLineOf(road, 1, { price: '5', count: 1 })], kind.routes.entry)
+    const names = road.skus.slice(0, 2).map((sku) => sku.productName).join('；')
+    const card = topLayer(road).get('[data-test="lines-card"]').text()
+    if (cardShows === 'names') expect([card.includes('3/件*￥25.00'), card.includes(names)]).toEqual([true, true])
+    else expect([card.includes('￥25.00'), card.includes('合计数量：3/件'), card.includes(names)]).toEqual([true, true, false])
+    expect(rowValue(road, '客户')).toBe(road.customer.customName)
+    expect(rowValue(road, warehouseRow)).toBe(road.warehouse.warehouseName)
+    expect(field(road, 'paid').element.value).toBe('25.00')
+  })
+
+  it('asks before leaving with lines and ends the road at the tab on "继续退出"', async () => {
+    await withLines(kind, [{ price: '10', count: 1 }])
+    modalAnswers.push(false, true)
+    const { pressBack } = await import('@/platform')
+    pressBack()
+    await settleCalls()
+    expect(stackRoutes().at(-1)).toBe(kind.routes.entry)
+    pressBack()
+    await settleCalls()
+    expect(shownMessages.filter((message) => message === 'modal: 当前单据未保存，继续退出？')).toHaveLength(2)
+    expect(stackRoutes()).toEqual([TAB])
+  })
+})
