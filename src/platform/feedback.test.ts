@@ -105,6 +105,15 @@ describe("the page's top toast", () => {
     expect(notify?.textContent).toBe('登录成功')
   })
 
+  it('is read out as a status message, as the short toast is', async () => {
+    topToast('success', '添加成功')
+    toast('保存失败')
+    await settle()
+    expect(shownNotify()?.getAttribute('role')).toBe('status')
+    const shortToast = [...document.querySelectorAll<HTMLElement>('.van-toast')].find((element) => element.textContent === '保存失败')
+    expect(shortToast?.getAttribute('role')).toBe('status')
+  })
+
   it('is marked as the bar that lets taps through to the title bar under it', async () => {
     topToast('success', '添加成功')
     await settle()

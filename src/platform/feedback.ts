@@ -56,6 +56,9 @@ function reportKitFailure(error: unknown): void {
 
 let messageToast: ToastWrapperInstance | undefined
 
+/** A message is read out as it appears; the kit would make it a nameless dialog. */
+const SPOKEN_MESSAGE = { role: 'status', 'aria-live': 'polite' } as object
+
 const SHORT_TOAST_MS = 1500
 const TOP_TOAST_MS = 2000
 /** Styled in topToast.css so that taps go through the bar. */
@@ -65,7 +68,12 @@ const TOP_TOAST_CLASS = 'qimu-top-toast'
 export function toast(text: string, opts: { duration?: number } = {}): void {
   loadToastKit().then((kit) => {
     messageToast?.close()
-    messageToast = kit.showToast({ message: text, duration: opts.duration ?? SHORT_TOAST_MS, position: 'middle' })
+    messageToast = kit.showToast({
+      message: text,
+      duration: opts.duration ?? SHORT_TOAST_MS,
+      position: 'middle',
+      ...SPOKEN_MESSAGE,
+    })
   }, reportKitFailure)
 }
 
@@ -91,8 +99,7 @@ export function topToast(type: 'success' | 'error' | 'warning', text: string): v
       message: text,
       duration: TOP_TOAST_MS,
       className: TOP_TOAST_CLASS,
-      // A message read out as it appears, not a dialog that takes the focus.
-      ...({ role: 'status', 'aria-live': 'polite' } as object),
+      ...SPOKEN_MESSAGE,
       onClose: stopFollowing,
     })
     stopFollowingPage = whenTopPageLeaves(() => {
