@@ -2,6 +2,8 @@ import type { Controller } from '../http/endpoint.js'
 import { accountController } from './account.js'
 import { appParamController } from './appParam.js'
 import { billnoController } from './billno.js'
+import { buyController } from './buy.js'
+import { buyReturnController } from './buyReturn.js'
 import { classTreeController } from './classTree.js'
 import { commonController } from './common.js'
 import { customController } from './custom.js'
@@ -16,6 +18,7 @@ import { saleController } from './sale.js'
 import { saleReturnController } from './saleReturn.js'
 import { smsController } from './sms.js'
 import { supplierController } from './supplier.js'
+import { unitController } from './unit.js'
 import { userController } from './user.js'
 import { warehouseController } from './warehouse.js'
 
@@ -37,7 +40,10 @@ export const CONTROLLERS: readonly Controller[] = [
   appParamController,
   saleController,
   saleReturnController,
+  buyController,
+  buyReturnController,
   warehouseController,
+  unitController,
   accountController,
   userController,
 ]

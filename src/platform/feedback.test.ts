@@ -6,6 +6,9 @@ import { configureRuntime } from './routeConfig'
 import { resetRuntime } from './runtimeReset'
 import { testRoutes, testTabs } from './testing/runtimeFixture'
 
+// These tests draw the real toasts and mask, not the recorder every other test reads.
+vi.unmock('@/platform/feedback')
+
 async function settle(): Promise<void> {
   await vi.dynamicImportSettled()
   for (let round = 0; round < 5; round += 1) await new Promise((resolve) => setTimeout(resolve, 0))

@@ -6,11 +6,6 @@ import { startStandIn, type RunningStandIn } from '@/common/testing/standInProce
 import { mountAppAt } from '@/test/mountApp'
 import { shownMessages } from '@/test/shownMessages'
 
-vi.mock('@/platform/feedback', async (importOriginal) => {
-  const { recordingFeedback } = await import('@/test/shownMessages')
-  return recordingFeedback(await importOriginal())
-})
-
 const REFUSED = { invStaus: false, invMessage: '服务繁忙', returnData: null, invState: '' }
 const EMPTY_REPORT = { invStaus: true, invMessage: '', returnData: { list: [], total: 0 }, invState: '' }
 const NO_TODO = { invStaus: true, invMessage: '', returnData: { saleOutStorageCount: 0, buyOutStorageCount: 0 }, invState: '' }
