@@ -197,7 +197,7 @@ export async function confirmSheet(kind: string): Promise<void> {
 /** The texts of the cards and date headings, top to bottom. */
 export function shownRows(wrapper: VueWrapper, list: ListName): string[] {
   return listLayer(wrapper, list)
-    .findAll('.dated-rows__heading, .document-card')
+    .findAll('.long-list__heading, .document-card')
     .map((element) => (element.classes('document-card') ? `card ${element.attributes('data-id')}` : `heading ${element.text()}`))
 }
 
