@@ -189,8 +189,9 @@ export async function benchSaleList(): Promise<boolean> {
       console.log(`  第 ${index + 2} 页  ${wait === 0 ? '到底前已绘出' : `到底→绘出 ${ms(wait)}`}，服务应答 ${ms(answer)}`)
     })
     console.log(`  最长帧 ${ms(longestFrameMs)}（各轮 ${rounds.map((round) => ms(round.longestFrameMs)).join('、')}），超过 ${FRAME_AIM_MS} ms 的帧 ${longFrames} 个（各轮 ${rounds.map((round) => round.longFrames).join('、')}）`)
-    const cause = rounds.map((round) => round.longestCause).find((text) => text !== '')
-    if (cause !== undefined) console.log(`  最长帧主要脚本 ${cause}`)
+    rounds.forEach((round, index) => {
+      if (round.longestCause !== '') console.log(`  第 ${index + 1} 轮最长帧 ${round.longestCause}`)
+    })
     console.log(`  目标 滚动时无帧超过 ${FRAME_AIM_MS} ms：${framesOk ? '达标' : '未达标'}；首次滑动后无翻页等待：${pagesOk ? '达标' : '未达标'}`)
     return framesOk && pagesOk
   } finally {
