@@ -1,9 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import type { VueWrapper } from '@vue/test-utils'
+import { describe, expect, it, vi } from 'vitest'
 import { goBack, openPage } from '@/platform'
 import { settle } from '@/test/mountApp'
-import { shownMessages } from '@/test/shownMessages'
-import { LISTS, answerBy, bodiesTo, listLayer, openList, openMenu, pageOf, post, rowOf, signInAs, topRoute, type ListName } from './testing/listRoad'
+import { LISTS, answerBy, bodiesTo, eachTestOnList, listLayer, openMenu, pageOf, rowOf, topRoute, type ListName } from './testing/listRoad'
 
 vi.mock('@/common/request', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/common/request')>()),
@@ -14,19 +12,7 @@ vi.mock('@/platform/feedback', async (importOriginal) => {
   return recordingFeedback(await importOriginal(), { loading: true })
 })
 
-let wrapper: VueWrapper | undefined
-
-beforeEach(() => {
-  shownMessages.length = 0
-  signInAs('admin')
-})
-
-afterEach(() => {
-  wrapper?.unmount()
-  wrapper = undefined
-  document.body.innerHTML = ''
-  post.mockReset()
-})
+const lists = eachTestOnList()
 
 describe.each(Object.keys(LISTS) as ListName[])('opening the %s history', (list) => {
   const { route, path } = LISTS[list]
@@ -40,14 +26,14 @@ describe.each(Object.keys(LISTS) as ListName[])('opening the %s history', (list)
         return pageOf(rows)
       },
     })
-    wrapper = await openList(list)
+    const wrapper = await lists.open(list)
     expect(drawnAtCall).toEqual([false])
     expect(listLayer(wrapper, list).findAll('.document-card')).toHaveLength(2)
   })
 
   it('makes the options of a drop-down and the rows of "筛选" the first time each opens', async () => {
     answerBy({ [path]: pageOf(rows) })
-    wrapper = await openList(list)
+    const wrapper = await lists.open(list)
     const layer = listLayer(wrapper, list)
     expect(layer.findAll('.filter-option')).toHaveLength(0)
     expect(layer.findAll('[data-condition]')).toHaveLength(0)
@@ -61,7 +47,7 @@ describe.each(Object.keys(LISTS) as ListName[])('opening the %s history', (list)
 
   it('opened again, starts as a new page: it asks again with the filters of a first opening', async () => {
     answerBy({ [path]: pageOf(rows) })
-    wrapper = await openList(list)
+    const wrapper = await lists.open(list)
     const [first] = bodiesTo(path)
     await listLayer(wrapper, list).get('.van-search input').setValue('矿泉水')
     await listLayer(wrapper, list).get('.search-bar__action').trigger('click')

@@ -1,6 +1,6 @@
 import { defineComponent, h } from 'vue'
 import type { DOMWrapper, VueWrapper } from '@vue/test-utils'
-import { expect, vi } from 'vitest'
+import { afterEach, beforeEach, expect, vi } from 'vitest'
 import { configureRuntime, getPageStack, openPage, storageSet } from '@/platform'
 import { dispatchPageEvent } from '@/platform/pageLifecycle'
 import { pageLoaders } from '@/app/pageRegistry'
@@ -10,6 +10,7 @@ import type { PageResult, ServiceEnvelope } from '@/common/types/envelope'
 import type { SaleListRow } from '@/common/types/sale'
 import type { SaleReturnListRow } from '@/common/types/saleReturn'
 import { mountAppAt, settle } from '@/test/mountApp'
+import { shownMessages } from '@/test/shownMessages'
 
 // Test files mock '@/common/request' (vi.mock is hoisted into them); this is that mock.
 export const post = vi.mocked(request.post)
@@ -208,4 +209,25 @@ export function later<T>(): { promise: Promise<T>; resolve: (value: T) => void }
     resolve = done
   })
   return { promise, resolve }
+}
+
+/**
+ * Signs in as the administrator before each test and takes the app down after it; `open` keeps the app a test
+ * opened, so the test needs no hooks of its own.
+ */
+export function eachTestOnList(): { open: (list: ListName) => Promise<VueWrapper> } {
+  let opened: VueWrapper | undefined
+  beforeEach(() => {
+    shownMessages.length = 0
+    signInAs('admin')
+  })
+  afterEach(() => {
+    opened?.unmount()
+    opened = undefined
+    document.body.innerHTML = ''
+    post.mockReset()
+  })
+  return {
+    open: async (list) => (opened = await openList(list)),
+  }
 }
