@@ -2,6 +2,7 @@ import { benchLighthouse } from './lighthouse'
 import { benchProductPicker } from './productPicker'
 import { benchSaleList } from './saleList'
 import { benchSaleRoad } from './saleRoad'
+import { benchServiceList } from './serviceList'
 import { benchSignInAndHome } from './signInAndHome'
 
 // Every benchmark prints its figures and whether it meets its aim; the run fails only when one cannot run.
@@ -10,6 +11,7 @@ results['登录页与首页'] = await benchSignInAndHome()
 results['商品选择页翻页'] = await benchProductPicker()
 results['销售历史滚动'] = await benchSaleList()
 results['销售全流程'] = await benchSaleRoad()
+results['服务端列表速度'] = await benchServiceList()
 const audit = await benchLighthouse()
 if (audit !== undefined) results['Lighthouse 移动端性能'] = audit
 

@@ -1,7 +1,8 @@
 import Fastify, { type FastifyInstance } from 'fastify'
 import { ServiceClock, todayText } from './clock.js'
 import { CONTROLLERS } from './controllers/index.js'
-import { addVerificationTables, clearData, createSchema, dropOrphanSessions, hasSchema, openDatabase, type Db } from './db/database.js'
+import { DemoSessions, sessionRulesFor } from './auth/sessions.js'
+import { clearData, dropOrphanSessions, openDatabase, upgradeSchema, type Db } from './db/database.js'
 import { allowAnyOrigin } from './http/cors.js'
 import type { ServiceContext } from './http/endpoint.js'
 import { handleErrors } from './http/errors.js'
@@ -43,15 +44,19 @@ export async function buildService(opts: ServiceOptions = {}): Promise<FastifyIn
     demoLoginName: settings.demoLoginName,
     userPassword: settings.seedUserPassword,
   }
-  if (!hasSchema(db)) {
-    createSchema(db)
-    seedDatabase(db, seed)
-  } else {
-    addVerificationTables(db)
-  }
+  // A data folder of an earlier version is brought up to date; only a new one is seeded.
+  if (upgradeSchema(db).fresh) seedDatabase(db, seed)
   const shelf = new PackageShelf()
   const witness = opts.testControl ? new RememberingWitness() : undefined
-  const ctx: ServiceContext = { db, settings, clock: new ServiceClock(), witness: witness ?? NO_WITNESS }
+  const sessions = sessionRulesFor(settings.sessionIdleDays)
+  const ctx: ServiceContext = {
+    db,
+    settings,
+    clock: new ServiceClock(),
+    witness: witness ?? NO_WITNESS,
+    sessions,
+    demoSessions: new DemoSessions(sessions),
+  }
 
   const app = Fastify({ logger: opts.logger ?? false })
   app.addHook('onClose', async () => db.close())

@@ -28,8 +28,3 @@ export const fromBp = (bp: number): number => unscaled(bp, 100)
 export function roundHalfUp(value: Decimal): number {
   return value.toDecimalPlaces(0, HALF_UP).toNumber()
 }
-
-/** A number is readable as money or a count when it is finite and written in plain decimals. */
-export function isDecimalText(text: string): boolean {
-  return /^-?\d+(\.\d+)?$/.test(text.trim())
-}

@@ -16,7 +16,7 @@ describe('reading request fields', () => {
   it.each<{ spec: FieldSpec; body: Record<string, unknown>; value: unknown }>([
     { spec: { busiType: 'integer' }, body: { busiType: 201 }, value: 201 },
     { spec: { busiType: 'integer' }, body: { busiType: '201' }, value: 201 },
-    { spec: { saleAmt: 'money' }, body: { saleAmt: 12.345 }, value: 1235 },
+    { spec: { saleAmt: 'money' }, body: { saleAmt: 12.35 }, value: 1235 },
     { spec: { saleAmt: 'money' }, body: { saleAmt: '0.1' }, value: 10 },
     { spec: { saleCount: 'count' }, body: { saleCount: 1.5 }, value: 1500 },
     { spec: { taxRate: 'rate' }, body: { taxRate: '13' }, value: 1300 },

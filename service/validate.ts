@@ -1,25 +1,31 @@
-import { isDecimalText, toBp, toCents, toMilli } from './money.js'
+import { COUNT_RULE, decimalField, MONEY_RULE, RATE_RULE } from './decimalField.js'
+import { toBp, toCents, toMilli } from './money.js'
 import { Refusal } from './refusal.js'
 
 /**
  * The kinds of field a request may carry, and what each becomes:
- * - text: a string, as sent ('' is a value);
- * - id: a string or a number, as text (ids are text; '' counts as absent);
- * - number / integer: a number, or text holding one (route parameters reach the app as text and
- *   are sent on as text, so "1" is accepted where 1 is meant);
- * - money: an amount, as integer cents; count: a quantity, as integer thousandths;
- *   rate: a percentage, as hundredths of a percent (all rounded half up);
+ * - text: a string, as sent ('' is a value), of at most 200 characters (remarks, addresses);
+ *   name: the same, at most 50 (names, numbers, phones); search: at most 100 (typed search text);
+ *   bulk: what the test control uploads (packages), up to the size of a body;
+ * - id: a string or a number, as text (ids are text; '' counts as absent), at most 64 characters;
+ * - integer: a whole number of at most nine digits, or text holding one (route parameters reach
+ *   the app as text and are sent on as text, so "1" is accepted where 1 is meant);
+ * - money: an amount of at most two decimals and twelve digits before the point, as integer cents;
+ *   count: a quantity of at most three decimals, as integer thousandths;
+ *   rate: a percentage from 0 to 100 of at most two decimals, as hundredths of a percent;
  * - flag: 0 or 1 (number or text); boolean; list: an array; record: an object.
  * A trailing "?" makes the field optional: absent, null or (except for text) '' give undefined.
  */
-type Kind = 'text' | 'id' | 'number' | 'integer' | 'money' | 'count' | 'rate' | 'flag' | 'boolean' | 'list' | 'record'
+type Kind = 'text' | 'name' | 'search' | 'bulk' | 'id' | 'integer' | 'money' | 'count' | 'rate' | 'flag' | 'boolean' | 'list' | 'record'
 type KindSpec = Kind | `${Kind}?`
 export type FieldSpec = Readonly<Record<string, KindSpec>>
 
 interface KindValues {
   text: string
+  name: string
+  search: string
+  bulk: string
   id: string
-  number: number
   integer: number
   money: number
   count: number
@@ -52,34 +58,36 @@ export function asBody(raw: unknown): Record<string, unknown> {
   return raw
 }
 
-function decimalOf(value: unknown, name: string): string {
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value)
-  if (typeof value === 'string' && isDecimalText(value)) return value.trim()
-  throw mistyped(name)
+const TEXT_LIMITS = { text: 200, name: 50, search: 100, bulk: 1_000_000, id: 64 } as const
+const TEXT_KINDS: ReadonlySet<Kind> = new Set(['text', 'name', 'search', 'bulk'])
+const INTEGER_RULE = { places: 0, digits: 9 }
+
+function withinLimit(text: string, limit: number, name: string): string {
+  // Counted in characters, so a limit means the same for Chinese and for Latin text.
+  if (text.length > limit && [...text].length > limit) throw new Refusal(`字段 ${name} 不能超过${limit}个字符`)
+  return text
 }
 
 function convert(kind: Kind, value: unknown, name: string): unknown {
   switch (kind) {
     case 'text':
+    case 'name':
+    case 'search':
+    case 'bulk':
       if (typeof value !== 'string') throw mistyped(name)
-      return value
+      return withinLimit(value, TEXT_LIMITS[kind], name)
     case 'id':
-      if (typeof value === 'string') return value
-      if (typeof value === 'number' && Number.isFinite(value)) return String(value)
+      if (typeof value === 'string') return withinLimit(value, TEXT_LIMITS.id, name)
+      if (typeof value === 'number' && Number.isSafeInteger(value)) return String(value)
       throw mistyped(name)
-    case 'number':
-      return Number(decimalOf(value, name))
-    case 'integer': {
-      const number = Number(decimalOf(value, name))
-      if (!Number.isSafeInteger(number)) throw mistyped(name)
-      return number
-    }
+    case 'integer':
+      return Number(decimalField(value, name, INTEGER_RULE))
     case 'money':
-      return toCents(decimalOf(value, name))
+      return toCents(decimalField(value, name, MONEY_RULE))
     case 'count':
-      return toMilli(decimalOf(value, name))
+      return toMilli(decimalField(value, name, COUNT_RULE))
     case 'rate':
-      return toBp(decimalOf(value, name))
+      return toBp(decimalField(value, name, RATE_RULE))
     case 'flag': {
       const text = typeof value === 'number' || typeof value === 'string' ? String(value).trim() : ''
       if (text !== '0' && text !== '1') throw mistyped(name)
@@ -98,7 +106,7 @@ function convert(kind: Kind, value: unknown, name: string): unknown {
 }
 
 function isAbsent(kind: Kind, value: unknown): boolean {
-  return value === undefined || value === null || (kind !== 'text' && value === '')
+  return value === undefined || value === null || (!TEXT_KINDS.has(kind) && value === '')
 }
 
 /**

@@ -1,6 +1,5 @@
 import type { Db } from '../db/database.js'
 import { sql } from '../db/statements.js'
-import { startSession } from './sessions.js'
 
 export interface SignInUser {
   userId: string
@@ -12,8 +11,8 @@ export interface SignInUser {
   isBindphone: number
 }
 
-/** What a successful sign-in hands the app: a new token, the company, the user and the user's menu rights. */
-export function signInAnswer(db: Db, user: SignInUser) {
+/** What a successful sign-in hands the app: its token, the company, the user and the user's menu rights. */
+export function signInAnswer(db: Db, user: SignInUser, token: string) {
   const company = sql(db, 'SELECT companyName, companyPhone, companyLogo, industry, registerTime FROM companies WHERE companyId = ?').get(
     user.companyId,
   ) as { companyName: string; companyPhone: string; companyLogo: string | null; industry: string; registerTime: string }
@@ -22,7 +21,7 @@ export function signInAnswer(db: Db, user: SignInUser) {
     menuValue: string
   }[]
   return {
-    token: startSession(db, user.userId, user.companyId),
+    token,
     // The app stores the logo as it comes and tests for the text "null" when there is none.
     companyLogo: company.companyLogo ?? 'null',
     companyName: company.companyName,

@@ -6,7 +6,7 @@ import { lineFigures, postTrade, tradeTotals, type Actor, type TradeInput, type 
 import { Refusal } from '../refusal.js'
 import { SeededRandom } from '../seed/random.js'
 
-export const MAX_GROWN_SALES = 20_000
+export const MAX_GROWN_SALES = 30_000
 
 const SALE = 201
 const PURCHASE = 301

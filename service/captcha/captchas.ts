@@ -1,4 +1,5 @@
 import { randomBytes, randomInt } from 'node:crypto'
+import { judgeGuess, requireNotLocked } from '../auth/attemptThrottle.js'
 import { sha256Hex } from '../auth/sha256.js'
 import type { Db } from '../db/database.js'
 import { sql } from '../db/statements.js'
@@ -36,11 +37,14 @@ export function issueCaptcha({ db, clock, witness }: ServiceContext): IssuedCapt
 
 /**
  * Whether the typed text is that of the captcha, exactly (case counts). The captcha is used up
- * by the attempt, right or wrong, so each picture gives a single guess.
+ * by the attempt, right or wrong, so each picture gives a single guess; an address that guesses
+ * wrong too often waits before it may guess again.
  */
-export function spendCaptcha({ db, clock }: ServiceContext, key: string, typed: string): boolean {
+export function spendCaptcha({ db, clock }: ServiceContext, address: string, key: string, typed: string): boolean {
+  const throttleKey = `captcha:${address}` as const
+  requireNotLocked(db, throttleKey, clock.nowMs())
   const row = sql(db, 'DELETE FROM captchas WHERE captchaKey = ? RETURNING textHash, expiresAtMs').get(key) as
     | { textHash: string; expiresAtMs: number }
     | undefined
-  return row !== undefined && row.expiresAtMs > clock.nowMs() && row.textHash === sha256Hex(typed)
+  return judgeGuess(db, throttleKey, clock.nowMs(), row !== undefined && row.expiresAtMs > clock.nowMs() && row.textHash === sha256Hex(typed))
 }

@@ -1,6 +1,7 @@
 import { ok } from '../envelope.js'
 import { signedEndpoint, type Endpoint, type SignedCall } from '../http/endpoint.js'
 import { Refusal } from '../refusal.js'
+import { menuRight, SIGNED_IN } from '../rights/need.js'
 import { readFields } from '../validate.js'
 import { addClass, childClasses, removeExistingClass, renameExistingClass, rootClass, type FamilyOf } from './classRules.js'
 import type { ClassFamily, FinanceType } from './families.js'
@@ -17,26 +18,28 @@ function financeTypeOf(family: ClassFamily, body: Record<string, unknown>): Fina
 export function classEndpoints(family: ClassFamily): Endpoint[] {
   const path = (action: string) => `/api/api/${family.area}/${action}`
   const at = ({ ctx, caller }: SignedCall): FamilyOf => ({ db: ctx.db, companyId: caller.companyId, family })
+  // Every picker reads the trees; only those who may add the tree's records change it.
+  const editing = menuRight(...family.editRights)
 
   return [
-    signedEndpoint(path('RootQuery'), (call) => {
+    signedEndpoint(path('RootQuery'), SIGNED_IN, (call) => {
       const financeType = financeTypeOf(family, call.body)
       return ok(call.ctx.db.transaction(() => rootClass(at(call), financeType))())
     }),
-    signedEndpoint(path('SubNodeQuery'), (call) => {
+    signedEndpoint(path('SubNodeQuery'), SIGNED_IN, (call) => {
       const { targetNodeClassId } = readFields(call.body, { targetNodeClassId: 'id' })
       return ok(childClasses(at(call), targetNodeClassId, financeTypeOf(family, call.body)))
     }),
-    signedEndpoint(path('AddNode'), (call) => {
-      const { targetNodeClassId, className } = readFields(call.body, { targetNodeClassId: 'id', className: 'text' })
+    signedEndpoint(path('AddNode'), editing, (call) => {
+      const { targetNodeClassId, className } = readFields(call.body, { targetNodeClassId: 'id', className: 'name' })
       return ok(call.ctx.db.transaction(() => addClass(at(call), targetNodeClassId, className))(), '添加成功')
     }),
-    signedEndpoint(path('UpdateNode'), (call) => {
-      const { classId, className } = readFields(call.body, { classId: 'id', className: 'text' })
+    signedEndpoint(path('UpdateNode'), editing, (call) => {
+      const { classId, className } = readFields(call.body, { classId: 'id', className: 'name' })
       call.ctx.db.transaction(() => renameExistingClass(at(call), classId, className))()
       return ok(null, '修改成功')
     }),
-    signedEndpoint(path('RemoveNode'), (call) => {
+    signedEndpoint(path('RemoveNode'), editing, (call) => {
       const { targetNodeClassId } = readFields(call.body, { targetNodeClassId: 'id' })
       call.ctx.db.transaction(() => removeExistingClass(at(call), targetNodeClassId))()
       return ok(null, '删除成功')

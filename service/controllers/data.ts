@@ -1,6 +1,7 @@
 import { sql } from '../db/statements.js'
 import { ok } from '../envelope.js'
 import { signedEndpoint, type Controller } from '../http/endpoint.js'
+import { ADMIN_ONLY } from '../rights/need.js'
 
 // Documents waiting for their goods to move: sales not yet out, purchases not yet in; voided ones wait for nothing.
 const WAITING = `SELECT COUNT(*) AS count FROM tradeDocs
@@ -8,7 +9,7 @@ const WAITING = `SELECT COUNT(*) AS count FROM tradeDocs
 
 export const dataController: Controller = [
   // The app sends a companyId as well; the company is the caller's, whatever it says.
-  signedEndpoint('/api/api/Data/TodoCount', ({ ctx, caller }) => {
+  signedEndpoint('/api/api/Data/TodoCount', ADMIN_ONLY, ({ ctx, caller }) => {
     const waiting = (busiType: number) => (sql(ctx.db, WAITING).get(caller.companyId, busiType) as { count: number }).count
     return ok([
       { typeCode: 'saleOutStorageCount', count: waiting(201) },

@@ -15,7 +15,7 @@ const TICKET_REFUSED = '验证已失效，请重新获取验证码'
 export const findPasswordController: Controller = [
   // The SMS code buys a ticket bound to the number; the ticket, not the code, sets the password.
   openEndpoint('/api/api/FindPassword/GetLicenseCode', ({ ctx, body }) => {
-    const fields = readFields(body, { userPhone: 'text', checkCode: 'text' })
+    const fields = readFields(body, { userPhone: 'name', checkCode: 'name' })
     const phone = requireMobile(fields.userPhone)
     if (userOfPhone(ctx.db, phone) === undefined) return refuse('该手机号未注册')
     if (!spendSmsCode(ctx, phone, 2, fields.checkCode)) return refuse('短信验证码错误或已过期')
@@ -23,7 +23,7 @@ export const findPasswordController: Controller = [
   }),
 
   openEndpoint('/api/api/FindPassword/ResetPassword', ({ ctx, body }) => {
-    const fields = readFields(body, { userPhone: 'text', lienceCode: 'text', password: 'text', confirmPassword: 'text' })
+    const fields = readFields(body, { userPhone: 'name', lienceCode: 'name', password: 'name', confirmPassword: 'name' })
     const phone = requireMobile(fields.userPhone)
     const password = requirePassword(fields.password)
     if (password !== fields.confirmPassword) return refuse('两次输入的密码不一致')

@@ -14,10 +14,10 @@ export const registerController: Controller = [
     const fields = readFields(body, {
       registerSource: 'integer?',
       industry: 'id?',
-      companyName: 'text?',
-      userPhone: 'text',
-      password: 'text',
-      checkCode: 'text',
+      companyName: 'name?',
+      userPhone: 'name',
+      password: 'name',
+      checkCode: 'name',
     })
     const phone = requireMobile(fields.userPhone)
     const password = requirePassword(fields.password)

@@ -10,10 +10,10 @@ import { sendSmsCode } from '../verification/smsCodes.js'
 export const smsController: Controller = [
   // A code goes out only for a person who has read the picture: the captcha comes first, and
   // is spent by the attempt whatever happens next.
-  openEndpoint('/api/api/Sms/Send', ({ ctx, body }) => {
-    const fields = readFields(body, { phone: 'text', imageKey: 'text', imageCode: 'text', type: 'integer' })
+  openEndpoint('/api/api/Sms/Send', ({ ctx, body, address }) => {
+    const fields = readFields(body, { phone: 'name', imageKey: 'name', imageCode: 'name', type: 'integer' })
     if (fields.type !== 1 && fields.type !== 2) return refuse('短信类型不正确')
-    if (!spendCaptcha(ctx, fields.imageKey, fields.imageCode)) return refuse('图片验证码错误')
+    if (!spendCaptcha(ctx, address, fields.imageKey, fields.imageCode)) return refuse('图片验证码错误')
     const phone = requireMobile(fields.phone)
     const type: SmsType = fields.type === 2 ? 2 : 1
     const registered = isRegistered(ctx.db, phone)

@@ -1,8 +1,9 @@
 import { ok } from '../envelope.js'
 import { signedEndpoint, type Controller } from '../http/endpoint.js'
 import { queryWarehouses } from '../masterQueries/warehouseQuery.js'
+import { SIGNED_IN } from '../rights/need.js'
 
 /** Warehouses as the entry pages and list filters read them. */
 export const warehouseController: Controller = [
-  signedEndpoint('/api/api/Warehouse/PageQuery', ({ ctx, body, caller }) => ok(queryWarehouses(ctx.db, caller, body))),
+  signedEndpoint('/api/api/Warehouse/PageQuery', SIGNED_IN, ({ ctx, body, caller }) => ok(queryWarehouses(ctx.db, caller, body))),
 ]

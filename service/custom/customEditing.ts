@@ -9,6 +9,7 @@ import { setContactOpening } from '../ledger/index.js'
 import { fromCents } from '../money.js'
 import { Refusal } from '../refusal.js'
 import { readFields } from '../validate.js'
+import { menuRight } from '../rights/need.js'
 
 const CUSTOMER = 1
 
@@ -100,9 +101,9 @@ function detail(db: Db, caller: Caller, body: Record<string, unknown>) {
 function save(db: Db, caller: Caller, body: Record<string, unknown>) {
   const fields = readFields(body, {
     classId: 'id?',
-    customCode: 'text',
-    customName: 'text',
-    phone: 'text?',
+    customCode: 'name',
+    customName: 'name',
+    phone: 'name?',
     address: 'text?',
     remark: 'text?',
     initAmt: 'money?',
@@ -141,10 +142,10 @@ function save(db: Db, caller: Caller, body: Record<string, unknown>) {
 function update(db: Db, caller: Caller, body: Record<string, unknown>) {
   const fields = readFields(body, {
     customId: 'id',
-    customName: 'text',
+    customName: 'name',
     classId: 'id?',
     address: 'text?',
-    phone: 'text?',
+    phone: 'name?',
     remark: 'text?',
     status: 'flag?',
     isDel: 'flag?',
@@ -191,7 +192,7 @@ function update(db: Db, caller: Caller, body: Record<string, unknown>) {
 
 /** Reading one customer, entering a new one and updating (or soft-deleting) one; the company is the caller's. */
 export const customEditingEndpoints: Endpoint[] = [
-  signedEndpoint('/api/api/Custom/Detail', ({ ctx, body, caller }) => detail(ctx.db, caller, body)),
-  signedEndpoint('/api/api/Custom/Save', ({ ctx, body, caller }) => save(ctx.db, caller, body)),
-  signedEndpoint('/api/api/Custom/Update', ({ ctx, body, caller }) => update(ctx.db, caller, body)),
+  signedEndpoint('/api/api/Custom/Detail', menuRight('10005V'), ({ ctx, body, caller }) => detail(ctx.db, caller, body)),
+  signedEndpoint('/api/api/Custom/Save', menuRight('10005A'), ({ ctx, body, caller }) => save(ctx.db, caller, body)),
+  signedEndpoint('/api/api/Custom/Update', menuRight('10005A'), ({ ctx, body, caller }) => update(ctx.db, caller, body)),
 ]

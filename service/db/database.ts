@@ -1,10 +1,7 @@
 import Database from 'better-sqlite3'
-import { readFileSync } from 'node:fs'
+import { upgradeSteps } from './schemaLadder.js'
 
 export type Db = Database.Database
-
-const SCHEMA = readFileSync(new URL('./schema.sql', import.meta.url), 'utf8')
-const VERIFICATION_SCHEMA = readFileSync(new URL('./verification.sql', import.meta.url), 'utf8')
 
 /** Opens (or creates) the database file; ':memory:' gives a private in-memory database. */
 export function openDatabase(file: string): Db {
@@ -19,24 +16,36 @@ export function hasSchema(db: Db): boolean {
   return row !== undefined
 }
 
-export function createSchema(db: Db): void {
-  db.exec(SCHEMA)
-  db.exec(VERIFICATION_SCHEMA)
+/**
+ * Brings the database to the schema of this build, one numbered step at a time from the version
+ * it records (PRAGMA user_version), each step in a transaction of its own; `fresh` tells that the
+ * database had no tables before, so that it is to be seeded.
+ */
+export function upgradeSchema(db: Db): { fresh: boolean } {
+  const fresh = !hasSchema(db)
+  for (const step of upgradeSteps(db.pragma('user_version', { simple: true }) as number)) {
+    db.transaction(() => {
+      step.run(db)
+      db.pragma(`user_version = ${step.version}`)
+    })()
+  }
+  return { fresh }
 }
 
-/** Adds the captcha, SMS code and reset ticket tables to a database made before they existed. */
-export function addVerificationTables(db: Db): void {
-  db.exec(VERIFICATION_SCHEMA)
+/** The whole schema of this build on an empty database, as the tests' own databases start. */
+export function createSchema(db: Db): void {
+  upgradeSchema(db)
 }
 
 /**
- * Empties every table but the sessions, for a reseed. Sessions stay because the seed gives the
- * same ids again, so a signed-in test keeps working across a reset; sessions of users that the
- * seed no longer has are dropped by `dropOrphanSessions` once the seed is in.
+ * Empties every table but the sessions and the document versions, for a reseed. Sessions stay
+ * because the seed gives the same ids again, so a signed-in test keeps working across a reset;
+ * sessions of users that the seed no longer has are dropped by `dropOrphanSessions` once the seed
+ * is in. Document versions only grow, so that no count of before the reseed is taken for one after.
  */
 export function clearData(db: Db): void {
   const tables = db
-    .prepare("SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT IN ('sessions') AND name NOT LIKE 'sqlite_%'")
+    .prepare("SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT IN ('sessions', 'docVersions') AND name NOT LIKE 'sqlite_%'")
     .pluck()
     .all() as string[]
   db.pragma('foreign_keys = OFF')

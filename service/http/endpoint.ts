@@ -1,22 +1,27 @@
-import type { Caller } from '../auth/sessions.js'
+import type { Caller, DemoSessions, SessionRules } from '../auth/sessions.js'
 import type { ServiceClock } from '../clock.js'
 import type { Db } from '../db/database.js'
 import type { Envelope } from '../envelope.js'
+import type { Need } from '../rights/need.js'
 import type { ServiceSettings } from '../settings.js'
 import type { SecretWitness } from '../verification/secretWitness.js'
 
 export interface ServiceContext {
   db: Db
   settings: ServiceSettings
-  /** what captchas, SMS codes and reset tickets expire against */
+  /** what captchas, SMS codes, reset tickets, sessions and sign-in locks expire against */
   clock: ServiceClock
   witness: SecretWitness
+  sessions: SessionRules
+  demoSessions: DemoSessions
 }
 
 export interface OpenCall {
   ctx: ServiceContext
   /** the JSON object the app posted ({} for an empty body) */
   body: Record<string, unknown>
+  /** the network address the call came from, that guesses are counted against */
+  address: string
 }
 
 export interface SignedCall extends OpenCall {
@@ -37,6 +42,8 @@ interface OpenEndpoint {
 interface SignedEndpoint {
   path: string
   open: false
+  /** checked before the operation runs; a caller without it is refused */
+  need: Need
   handle(call: SignedCall): Answer
 }
 
@@ -56,7 +63,10 @@ export function bareEndpoint(path: string, handle: (call: OpenCall) => BareAnswe
   return { path, open: true, handle }
 }
 
-/** An operation of a signed-in user; without a known token the caller is told to sign in again. */
-export function signedEndpoint(path: string, handle: (call: SignedCall) => Answer): Endpoint {
-  return { path, open: false, handle }
+/**
+ * An operation of a signed-in user that needs the given right; without a known token the caller
+ * is told to sign in again, without the right the call is refused before it runs.
+ */
+export function signedEndpoint(path: string, need: Need, handle: (call: SignedCall) => Answer): Endpoint {
+  return { path, open: false, need, handle }
 }

@@ -1,6 +1,8 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify'
 import { findCaller } from '../auth/sessions.js'
-import { signedOut } from '../envelope.js'
+import { refuse, signedOut } from '../envelope.js'
+import { holdsNeed } from '../rights/holdsNeed.js'
+import { NO_RIGHT } from '../rights/need.js'
 import { asBody } from '../validate.js'
 import type { Controller, Endpoint, ServiceContext } from './endpoint.js'
 
@@ -10,10 +12,14 @@ function tokenOf(request: FastifyRequest): string {
 }
 
 async function answer(endpoint: Endpoint, ctx: ServiceContext, request: FastifyRequest): Promise<object> {
-  if (endpoint.open) return endpoint.handle({ ctx, body: asBody(request.body) })
-  const caller = findCaller(ctx.db, tokenOf(request))
+  const body = asBody(request.body)
+  const address = request.ip
+  if (endpoint.open) return endpoint.handle({ ctx, body, address })
+  const caller = findCaller(ctx.db, ctx.sessions, ctx.clock.nowMs(), tokenOf(request))
   if (caller === null) return signedOut()
-  return endpoint.handle({ ctx, body: asBody(request.body), caller })
+  // The one place rights are checked: every signed operation declares its right, and none runs without it.
+  if (!holdsNeed(ctx.db, caller, endpoint.need, body)) return refuse(NO_RIGHT)
+  return endpoint.handle({ ctx, body, address, caller })
 }
 
 /** Every endpoint is a POST; refusals and "003" are answers too, so they go out with HTTP 200. */

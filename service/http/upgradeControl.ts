@@ -15,7 +15,7 @@ export function registerUpgradeControl(app: FastifyInstance, ctx: ServiceContext
   app.post('/__test/versions', async (request) => {
     const { rows } = readFields(asBody(request.body), { rows: 'list' })
     const versions = rows.map((row) =>
-      readFields(asBody(row), { version: 'text', versionContent: 'text?', downUrl: 'text?', packageSha256: 'text?' }),
+      readFields(asBody(row), { version: 'text', versionContent: 'bulk?', downUrl: 'text?', packageSha256: 'text?' }),
     )
     ctx.db.transaction(() => {
       sql(ctx.db, 'DELETE FROM appVersions').run()
@@ -32,7 +32,7 @@ export function registerUpgradeControl(app: FastifyInstance, ctx: ServiceContext
     return ok(null)
   })
   app.post('/__test/packages', async (request) => {
-    const { name, base64 } = readFields(asBody(request.body), { name: 'text', base64: 'text' })
+    const { name, base64 } = readFields(asBody(request.body), { name: 'text', base64: 'bulk' })
     if (!PACKAGE_NAME.test(name)) throw new Refusal('更新包名称不正确')
     shelf.put(name, Buffer.from(base64, 'base64'))
     return ok(null)

@@ -3,6 +3,7 @@ import { newId, nextSeq } from '../db/ids.js'
 import { sql } from '../db/statements.js'
 import { nowText } from '../clock.js'
 import type { Actor } from './actor.js'
+import { keptCents } from './keptFigures.js'
 
 /** Money into (inCents) or out of (outCents) a settlement account. */
 export interface CapitalMove {
@@ -31,6 +32,7 @@ function record(db: Db, companyId: string, move: CapitalFlowRow, isReversal: 0 |
     db,
     'UPDATE accounts SET currentCents = currentCents + ? WHERE accountId = ? RETURNING currentCents',
   ).get(move.inCents - move.outCents, move.accountId) as { currentCents: number }
+  keptCents(currentCents)
   sql(db, INSERT).run({
     flowId: newId(db, 'mf'),
     companyId,

@@ -4,6 +4,7 @@ import { sql } from '../db/statements.js'
 import { nowText } from '../clock.js'
 import type { Actor } from './actor.js'
 import type { ContactType } from './tradeKinds.js'
+import { keptCents } from './keptFigures.js'
 
 // Table and id column per contact type; constants, never taken from a request.
 export const CONTACT_TABLES: Readonly<Record<ContactType, { table: string; id: string; name: string }>> = {
@@ -58,10 +59,11 @@ function record(db: Db, companyId: string, move: Omit<ContactMove, 'actor'>, isR
     createTime: nowText(),
   })
   const { table, id } = CONTACT_TABLES[move.contactType]
-  sql(db, `UPDATE ${table} SET totalCents = totalCents + ? WHERE ${id} = ?`).run(
+  const balance = sql(db, `UPDATE ${table} SET totalCents = totalCents + ? WHERE ${id} = ? RETURNING totalCents`).get(
     move.addCents - move.paidCents - move.discountCents,
     move.contactId,
-  )
+  ) as { totalCents: number } | undefined
+  if (balance !== undefined) keptCents(balance.totalCents)
 }
 
 export function postContactMove(db: Db, move: ContactMove): void {

@@ -6,6 +6,7 @@ import type { Actor } from './actor.js'
 import { postCapitalMove } from './capitalLedger.js'
 import { CONTACT_TABLES } from './contactLedger.js'
 import type { ContactType } from './tradeKinds.js'
+import { keptCents } from './keptFigures.js'
 
 /** Business type of an account's opening balance in the cash flow ("期初余额"). */
 export const ACCOUNT_OPENING = 900
@@ -54,10 +55,11 @@ export function setContactOpening(
   prepaidCents: number,
 ): void {
   const { table, id } = CONTACT_TABLES[contactType]
-  const result = sql(
+  const balance = sql(
     db,
     `UPDATE ${table} SET totalCents = totalCents + (? - initCents) - (? - prepaidCents), initCents = ?, prepaidCents = ?
-     WHERE ${id} = ? AND companyId = ?`,
-  ).run(initCents, prepaidCents, initCents, prepaidCents, contactId, actor.companyId)
-  if (result.changes === 0) throw new Refusal(contactType === 1 ? '客户不存在' : '供应商不存在')
+     WHERE ${id} = ? AND companyId = ? RETURNING totalCents`,
+  ).get(initCents, prepaidCents, initCents, prepaidCents, contactId, actor.companyId) as { totalCents: number } | undefined
+  if (balance === undefined) throw new Refusal(contactType === 1 ? '客户不存在' : '供应商不存在')
+  keptCents(balance.totalCents)
 }

@@ -6,6 +6,7 @@ import { nowText } from '../clock.js'
 import { roundHalfUp } from '../money.js'
 import { Refusal } from '../refusal.js'
 import type { Actor } from './actor.js'
+import { keptCents, keptMilli } from './keptFigures.js'
 
 /** Where a movement of one document line comes from. */
 interface FlowSource {
@@ -81,8 +82,8 @@ export function averageCost(db: Db, skuId: string, milli: number): number {
 
 function applyCost(db: Db, skuId: string, deltaMilli: number, deltaCents: number): CostState {
   const sku = skuCost(db, skuId)
-  const costCountMilli = sku.costCountMilli + deltaMilli
-  const costCents = sku.costCents + deltaCents
+  const costCountMilli = keptMilli(sku.costCountMilli + deltaMilli)
+  const costCents = keptCents(sku.costCents + deltaCents)
   let costPrice = sku.costPrice
   if (costCountMilli > 0) {
     costPrice = new Decimal(costCents).times(10).div(costCountMilli).toDecimalPlaces(6).toString()
@@ -108,11 +109,13 @@ interface StockDelta {
 
 function applyStock(db: Db, companyId: string, skuId: string, warehouseId: string, delta: StockDelta): void {
   sql(db, 'INSERT OR IGNORE INTO stock (skuId, warehouseId, companyId) VALUES (?, ?, ?)').run(skuId, warehouseId, companyId)
-  sql(
+  const level = sql(
     db,
     `UPDATE stock SET realMilli = realMilli + ?, winMilli = winMilli + ?, woutMilli = woutMilli + ?,
-       inMilli = inMilli + ?, outMilli = outMilli + ? WHERE skuId = ? AND warehouseId = ?`,
-  ).run(delta.real ?? 0, delta.win ?? 0, delta.wout ?? 0, delta.in ?? 0, delta.out ?? 0, skuId, warehouseId)
+       inMilli = inMilli + ?, outMilli = outMilli + ? WHERE skuId = ? AND warehouseId = ?
+     RETURNING realMilli, winMilli, woutMilli, inMilli, outMilli`,
+  ).get(delta.real ?? 0, delta.win ?? 0, delta.wout ?? 0, delta.in ?? 0, delta.out ?? 0, skuId, warehouseId) as Record<string, number>
+  for (const milli of Object.values(level)) keptMilli(milli)
 }
 
 function noteLowered(lowered: LoweredStock, skuId: string, warehouseId: string): void {

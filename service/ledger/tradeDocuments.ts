@@ -24,6 +24,7 @@ import {
 } from './stockMoves.js'
 import { TRADE_KINDS, stockDoneText, type TradeKind, type TradeType } from './tradeKinds.js'
 import { writeBackMoney } from './writeBack.js'
+import { keptCents, keptMilli } from './keptFigures.js'
 
 export interface TradeLineInput {
   skuId: string
@@ -107,7 +108,10 @@ function prepareLines(db: Db, companyId: string, lines: readonly TradeLineInput[
   return lines.map((input, index) => {
     checkLine(input, index + 1)
     const sku = requireSkuUnit(db, companyId, input.skuId, input.productUnitId)
-    return { input, sku, mainMilli: mainCountMilli(input.countMilli, sku.ratioMilli), ...lineFigures(input) }
+    const figures = lineFigures(input)
+    keptCents(figures.realCents)
+    keptCents(figures.amountCents)
+    return { input, sku, mainMilli: keptMilli(mainCountMilli(input.countMilli, sku.ratioMilli)), ...figures }
   })
 }
 
@@ -120,10 +124,10 @@ function checkReferences(db: Db, actor: Actor, kind: TradeKind, input: TradeInpu
 
 const INSERT_DOC = `INSERT INTO tradeDocs (docId, companyId, busiType, code, contactId, busiDate, accountId, busiUserId,
   warehouseId, remark, goodsCents, taxCents, otherFeeCents, discountRateBp, discountCents, dueCents, paidCents,
-  stockStatus, createUserId, createTime, stockUserId, stockTime)
+  stockStatus, createUserId, createTime, stockUserId, stockTime, searchText)
   VALUES (@docId, @companyId, @busiType, @code, @contactId, @busiDate, @accountId, @busiUserId, @warehouseId, @remark,
   @goodsCents, @taxCents, @otherFeeCents, @discountRateBp, @discountCents, @dueCents, @paidCents, @stockStatus,
-  @createUserId, @createTime, @stockUserId, @stockTime)`
+  @createUserId, @createTime, @stockUserId, @stockTime, @searchText)`
 
 const INSERT_LINE = `INSERT INTO tradeLines (lineId, docId, companyId, lineNo, productId, productName, skuId, productUnitId,
   ratioMilli, priceCents, countMilli, mainCountMilli, amountCents, taxRateBp, taxCents, realCents, costCents, remark)
@@ -183,6 +187,7 @@ export function postTrade(db: Db, actor: Actor, raw: TradeInput): PostedTrade {
     const lines = prepareLines(db, actor.companyId, input.lines)
     const discountRateBp = kind.hasDiscount ? (input.discountRateBp ?? FULL_RATE_BP) : null
     const totals = tradeTotals(lines, input.otherFeeCents, discountRateBp)
+    for (const figure of Object.values(totals)) keptCents(figure)
     const docId = newId(db, 't')
     const code = claimDocumentCode(db, 'tradeDocs', actor.companyId, kind.busiType, input.code, input.busiDate)
     const now = nowText()
@@ -206,6 +211,7 @@ export function postTrade(db: Db, actor: Actor, raw: TradeInput): PostedTrade {
       createTime: now,
       stockUserId: input.stockNow ? actor.userId : null,
       stockTime: input.stockNow ? now : null,
+      searchText: [code, input.remark ?? '', ...lines.map((line) => line.sku.productName)].join('\n'),
     })
     const lowered: LoweredStock = new Map()
     lines.forEach((line, index) => {

@@ -12,9 +12,9 @@ import type { PartnerTable } from './partnerTables.js'
 const QUERY_FIELDS = {
   ...PAGE_FIELDS,
   searchType: 'integer?',
-  searchKey: 'text?',
-  address: 'text?',
-  phone: 'text?',
+  searchKey: 'search?',
+  address: 'search?',
+  phone: 'search?',
   classId: 'id?',
   status: 'flag?',
   isDel: 'flag?',

@@ -131,7 +131,7 @@ export function growCatalogue(db: Db, demoLoginName: string, wanted: number): { 
       busiType: PURCHASE,
       code: '',
       contactId: house.supplierId,
-      busiDate: day,
+      busiDate: `${day} 08:00:00`,
       accountId: house.accountId,
       busiUserId: house.actor.userId,
       warehouseId: house.warehouseId,

@@ -171,7 +171,7 @@ export function moveStock(
     contactId: isSale
       ? firstId(db, 'SELECT customId FROM customers WHERE companyId = ? AND isDel = 0 ORDER BY customCode', actor.companyId)
       : firstId(db, 'SELECT supplierId FROM suppliers WHERE companyId = ? AND isDel = 0 ORDER BY supplierCode', actor.companyId),
-    busiDate: '2027-01-01',
+    busiDate: '2027-01-01 08:00:00',
     accountId: firstId(db, 'SELECT accountId FROM accounts WHERE companyId = ? AND isDefault = 1', actor.companyId),
     busiUserId: null,
     warehouseId: move.warehouseId,

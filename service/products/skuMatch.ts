@@ -11,7 +11,7 @@ export const NO_MATCH = '查询不到'
 const MATCH_FIELDS = {
   stockQueryWarehouseId: 'id?',
   maxQuerySize: 'integer?',
-  barCode: 'text',
+  barCode: 'search',
 } as const
 
 const MAX_MATCHES = 50

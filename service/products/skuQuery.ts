@@ -11,7 +11,7 @@ import { stockScopeOf } from './stockScope.js'
 const QUERY_FIELDS = {
   ...PAGE_FIELDS,
   stockQueryWarehouseId: 'id?',
-  searchKey: 'text?',
+  searchKey: 'search?',
   upStatus: 'integer?',
   classId: 'id?',
 } as const

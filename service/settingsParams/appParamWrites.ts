@@ -9,11 +9,6 @@ import { Refusal } from '../refusal.js'
 const KNOWN_CODES = new Set(['SaleTax', 'BuyTax', 'LoseInvertory', 'SalePaid', 'BuyPay'])
 const RATE_CODES = new Set(['SaleTax', 'BuyTax'])
 
-/** Only an administrator changes how the whole company works. */
-export function requireAdmin(caller: Caller): void {
-  if (!caller.isAdmin) throw new Refusal('无此操作权限')
-}
-
 /** A setting's value as stored: a tax switch's percentage from 0 to 100, else the text as sent. */
 export function settingValue(paramCode: string, paramValue: string): string {
   if (!RATE_CODES.has(paramCode)) return paramValue

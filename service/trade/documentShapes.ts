@@ -31,7 +31,7 @@ export interface DocumentShape {
   linePrice: string
   lineCount: string
   lineAmount: string
-  /** the menu whose "A" letter allows saving the kind */
+  /** the menu of the kind: V to read its documents, A to save, store and void them */
   menuCode: string
   /** what the amount due is called, for messages */
   dueLabel: string

@@ -5,8 +5,8 @@ import { readNamedFields } from './namedFields.js'
 
 const HEADER = {
   contactId: 'id',
-  code: 'text?',
-  date: 'text',
+  code: 'name?',
+  date: 'name',
   accountId: 'id',
   busiUserId: 'id?',
   warehouseId: 'id',

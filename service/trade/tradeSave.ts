@@ -3,7 +3,6 @@ import type { Db } from '../db/database.js'
 import { sql } from '../db/statements.js'
 import { postTrade, type PostedTrade } from '../ledger/tradeDocuments.js'
 import { Refusal } from '../refusal.js'
-import { requireAddRight } from './addRight.js'
 import type { DocumentShape } from './documentShapes.js'
 import { checkEntryFigures } from './entryFigures.js'
 import { readSaveRequest, type SaveRequest } from './saveRequest.js'
@@ -20,12 +19,11 @@ function checkLineProducts(db: Db, companyId: string, request: SaveRequest): voi
 }
 
 /**
- * Saves a document as an entry page sends it: the caller's right to add it, the page's figures
- * against a recomputation, then the ledger, which checks what the document names and moves stock,
+ * Saves a document as an entry page sends it (the caller's right to add it is checked before):
+ * the page's figures against a recomputation, then the ledger, which checks what the document names and moves stock,
  * balance and money in one transaction.
  */
 export function saveTradeDocument(db: Db, shape: DocumentShape, caller: Caller, body: Record<string, unknown>): PostedTrade {
-  requireAddRight(db, caller, shape.menuCode)
   const request = readSaveRequest(shape, body)
   checkEntryFigures(
     shape,

@@ -1,4 +1,5 @@
 import { randomInt } from 'node:crypto'
+import { judgeGuess, requireNotLocked } from '../auth/attemptThrottle.js'
 import { sha256Hex } from '../auth/sha256.js'
 import { sql } from '../db/statements.js'
 import type { ServiceContext } from '../http/endpoint.js'
@@ -48,6 +49,9 @@ export function sendSmsCode({ db, clock, witness }: ServiceContext, phone: strin
  * that may still be refused: a refusal must not give back the tries.
  */
 export function spendSmsCode({ db, clock }: ServiceContext, phone: string, type: SmsType, typed: string): boolean {
+  // The limit per code alone lets a new code every minute be guessed at again; the number waits as well.
+  const key = `smsCode:${phone}` as const
+  requireNotLocked(db, key, clock.nowMs())
   return db.transaction(() => {
     const row = sql(db, 'SELECT codeHash, expiresAtMs, failedTries, used FROM smsCodes WHERE phone = ? AND type = ?').get(phone, type) as
       | CodeRow
@@ -56,6 +60,6 @@ export function spendSmsCode({ db, clock }: ServiceContext, phone: string, type:
     const right = row.codeHash === sha256Hex(typed.trim())
     const change = right ? 'used = 1' : 'failedTries = failedTries + 1'
     sql(db, `UPDATE smsCodes SET ${change} WHERE phone = ? AND type = ?`).run(phone, type)
-    return right
+    return judgeGuess(db, key, clock.nowMs(), right)
   })()
 }

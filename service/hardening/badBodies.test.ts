@@ -1,0 +1,84 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { TradeTestbed, saleBody, type Corner, type SaleFigures } from '../trade/tradeTestbed.js'
+
+const bed = new TradeTestbed()
+let c: Corner
+let rootClassId: string
+beforeAll(async () => {
+  await bed.start()
+  c = bed.corner(10)
+  const root = await bed.call('/api/api/CustomClass/RootQuery', {})
+  rootClassId = (root.returnData as { classId: string }).classId
+})
+afterAll(() => bed.stop())
+
+// Two bottles at 2.50, paid in full.
+const SALE: SaleFigures = { lines: [{ price: 2.5, count: 2, amount: 5, real: 5 }], goods: 5, due: 5, received: 5 }
+const sale = (changes: Record<string, unknown> = {}) => ({ ...saleBody(c, SALE, bed.adminId), ...changes })
+const saleLineWith = (changes: Record<string, unknown>) => {
+  const body = sale()
+  return { ...body, sysSaleDetailList: [{ ...body.sysSaleDetailList[0], ...changes }] }
+}
+const customer = (changes: Record<string, unknown>) => ({ customCode: 'KH-BAD-1', customName: '坏数据客户', ...changes })
+const customerUpdate = (changes: Record<string, unknown>) => ({ customId: c.customId, customName: c.customName, ...changes })
+
+/** Everything a refused body must leave as it was: balances, money, stock, documents, movements, records. */
+function ledgerPrint(): unknown {
+  return bed.db
+    .prepare(
+      `SELECT (SELECT total(totalCents) || '/' || total(initCents) || '/' || count(*) FROM customers) AS customers,
+         (SELECT total(currentCents) FROM accounts) AS accounts,
+         (SELECT total(realMilli) || '/' || total(woutMilli) FROM stock) AS stock,
+         (SELECT count(*) FROM tradeDocs) AS documents,
+         (SELECT count(*) FROM contactFlows) + (SELECT count(*) FROM capitalFlows) + (SELECT count(*) FROM stockFlows) AS movements,
+         (SELECT count(*) FROM classes) AS classes`,
+    )
+    .get()
+}
+
+const LONG = (length: number) => '长'.repeat(length)
+const SAVE = '/api/api/Sale/Save'
+
+describe('a body the ledger must not take', () => {
+  it.each<{ why: string; path: string; body: () => object; names: string }>([
+    { why: 'a received amount too large for a number', path: SAVE, body: () => sale({ receiveAmt: 1.7e308 }), names: 'receiveAmt' },
+    { why: 'a received amount of seventeen digits', path: SAVE, body: () => sale({ receiveAmt: 1e16 }), names: 'receiveAmt' },
+    { why: 'a received amount written as a huge text', path: SAVE, body: () => sale({ receiveAmt: '1000000000000000000000000' }), names: 'receiveAmt' },
+    { why: 'a negative received amount', path: SAVE, body: () => sale({ receiveAmt: -5 }), names: '实收金额' },
+    { why: 'a received amount of "NaN"', path: SAVE, body: () => sale({ receiveAmt: 'NaN' }), names: 'receiveAmt' },
+    { why: 'a received amount of "Infinity"', path: SAVE, body: () => sale({ receiveAmt: 'Infinity' }), names: 'receiveAmt' },
+    { why: 'a received amount of three decimals', path: SAVE, body: () => sale({ receiveAmt: 5.001 }), names: 'receiveAmt' },
+    { why: 'a count of four decimals', path: SAVE, body: () => saleLineWith({ saleCount: 2.0001 }), names: 'sysSaleDetailList[0].saleCount' },
+    { why: 'a count of thirteen digits', path: SAVE, body: () => saleLineWith({ saleCount: 1e13 }), names: 'sysSaleDetailList[0].saleCount' },
+    { why: 'a negative count', path: SAVE, body: () => ({ ...saleLineWith({ saleCount: -2, saleAmt: -5, realAmt: -5 }), saleAmt: -5, handleAmt: -5, receiveAmt: 0 }), names: '数量' },
+    { why: 'a price times a count beyond twelve digits', path: SAVE, body: () => saleLineWith({ salePrice: 999999999999, saleCount: 999999 }), names: '' },
+    // 5.00 × 101 % = 5.05 of tax, so that the page's own figures agree and the rate itself is judged.
+    { why: 'a tax rate above 100', path: SAVE, body: () => ({ ...saleLineWith({ taxRate: 101, taxAmt: 5.05, realAmt: 10.05 }), saleAmt: 10.05, handleAmt: 10.05, receiveAmt: 10.05 }), names: '税率' },
+    { why: 'a remark of 201 characters', path: SAVE, body: () => sale({ remark: LONG(201) }), names: 'remark' },
+    { why: 'a document number of 51 characters', path: SAVE, body: () => sale({ saleCode: 'X'.repeat(51) }), names: 'saleCode' },
+    { why: 'a business date in the year 9999', path: SAVE, body: () => sale({ saleDate: '9999-12-31 23:59:59' }), names: '业务日期' },
+    { why: 'a business date with text after it', path: SAVE, body: () => sale({ saleDate: '2027-01-01 10:00:00xyz' }), names: '业务日期' },
+    { why: 'a business date at second 60', path: SAVE, body: () => sale({ saleDate: '2027-01-01 10:00:60' }), names: '业务日期' },
+    { why: 'a business date on 30 February', path: SAVE, body: () => sale({ saleDate: '2027-02-30 10:00:00' }), names: '业务日期' },
+    { why: 'a business date without its time', path: SAVE, body: () => sale({ saleDate: '2027-01-01' }), names: '业务日期' },
+    { why: 'an opening balance of 1e300', path: '/api/api/Custom/Save', body: () => customer({ initAmt: 1e300 }), names: 'initAmt' },
+    { why: 'an opening balance of three decimals', path: '/api/api/Custom/Save', body: () => customer({ initAmt: '0.001' }), names: 'initAmt' },
+    { why: 'a customer name of 300,000 characters', path: '/api/api/Custom/Save', body: () => customer({ customName: LONG(300_000) }), names: 'customName' },
+    { why: 'a raised opening balance of seventeen digits', path: '/api/api/Custom/Update', body: () => customerUpdate({ initAmt: 1e16 }), names: 'initAmt' },
+    { why: 'an address of 201 characters', path: '/api/api/Custom/Update', body: () => customerUpdate({ address: LONG(201) }), names: 'address' },
+    { why: 'a class name of 51 characters', path: '/api/api/CustomClass/AddNode', body: () => ({ targetNodeClassId: rootClassId, className: LONG(51) }), names: 'className' },
+    { why: 'a search text of 50,000 characters', path: '/api/api/Sale/PageQuery', body: () => ({ page: 1, pageSize: 15, searchKey: LONG(50_000) }), names: 'searchKey' },
+  ])('refuses $why with a message naming it, and changes nothing', async ({ path, body, names }) => {
+    const before = ledgerPrint()
+    const answer = await bed.call(path, body())
+    expect(answer.invStaus).toBe(false)
+    expect(answer.invMessage).toContain(names)
+    expect(ledgerPrint()).toEqual(before)
+  })
+
+  it('still takes what the entry page sends: amounts as JSON numbers such as 12.5 and 0, and as decimal text', async () => {
+    const figures: SaleFigures = { lines: [{ price: 12.5, count: 1.5, amount: 18.75, real: 18.75 }], goods: 18.75, due: 18.75, received: 0 }
+    expect((await bed.call(SAVE, saleBody(c, figures, bed.adminId))).invStaus).toBe(true)
+    expect((await bed.call(SAVE, { ...saleBody(c, figures, bed.adminId), receiveAmt: '18.750' })).invStaus).toBe(true)
+  })
+})
