@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { TradeTestbed, saleBody, type Corner, type SaleFigures } from '../trade/tradeTestbed.js'
+import { BUY_RETURN_SHAPE, BUY_SHAPE } from '../trade/documentShapes.js'
+import { TradeTestbed, purchaseBody, saleBody, type Corner, type PurchaseFigures, type SaleFigures } from '../trade/tradeTestbed.js'
 
 const bed = new TradeTestbed()
 let c: Corner
@@ -19,6 +20,14 @@ const saleLineWith = (changes: Record<string, unknown>) => {
   const body = sale()
   return { ...body, sysSaleDetailList: [{ ...body.sysSaleDetailList[0], ...changes }] }
 }
+// Two bottles at 2.50, paid or refunded in full; the return takes two of the corner's ten back out.
+const PURCHASE: PurchaseFigures = { lines: [{ price: 2.5, count: 2, amount: 5, real: 5 }], goods: 5, due: 5, paid: 5 }
+const purchase = (changes: Record<string, unknown> = {}) => ({ ...purchaseBody(BUY_SHAPE, c, PURCHASE, bed.adminId), ...changes })
+const purchaseReturn = (changes: Record<string, unknown> = {}) => ({ ...purchaseBody(BUY_RETURN_SHAPE, c, PURCHASE, bed.adminId), ...changes })
+const purchaseLineWith = (changes: Record<string, unknown>) => {
+  const body = purchaseBody(BUY_SHAPE, c, PURCHASE, bed.adminId)
+  return { ...body, sysBuyDetailList: [{ ...(body.sysBuyDetailList as object[])[0], ...changes }] }
+}
 const customer = (changes: Record<string, unknown>) => ({ customCode: 'KH-BAD-1', customName: '坏数据客户', ...changes })
 const customerUpdate = (changes: Record<string, unknown>) => ({ customId: c.customId, customName: c.customName, ...changes })
 
@@ -27,6 +36,7 @@ function ledgerPrint(): unknown {
   return bed.db
     .prepare(
       `SELECT (SELECT total(totalCents) || '/' || total(initCents) || '/' || count(*) FROM customers) AS customers,
+         (SELECT total(totalCents) FROM suppliers) AS suppliers,
          (SELECT total(currentCents) FROM accounts) AS accounts,
          (SELECT total(realMilli) || '/' || total(woutMilli) FROM stock) AS stock,
          (SELECT count(*) FROM tradeDocs) AS documents,
@@ -38,6 +48,8 @@ function ledgerPrint(): unknown {
 
 const LONG = (length: number) => '长'.repeat(length)
 const SAVE = '/api/api/Sale/Save'
+const BUY = '/api/api/Buy/Save'
+const BUY_RETURN = '/api/api/BuyReturn/Save'
 
 describe('a body the ledger must not take', () => {
   it.each<{ why: string; path: string; body: () => object; names: string }>([
@@ -68,6 +80,21 @@ describe('a body the ledger must not take', () => {
     { why: 'an address of 201 characters', path: '/api/api/Custom/Update', body: () => customerUpdate({ address: LONG(201) }), names: 'address' },
     { why: 'a class name of 51 characters', path: '/api/api/CustomClass/AddNode', body: () => ({ targetNodeClassId: rootClassId, className: LONG(51) }), names: 'className' },
     { why: 'a search text of 50,000 characters', path: '/api/api/Sale/PageQuery', body: () => ({ page: 1, pageSize: 15, searchKey: LONG(50_000) }), names: 'searchKey' },
+    { why: 'a paid amount too large for a number', path: BUY, body: () => purchase({ payAmt: 1.7e308 }), names: 'payAmt' },
+    { why: 'a paid amount of thirteen digits', path: BUY, body: () => purchase({ payAmt: 1e12 }), names: 'payAmt' },
+    { why: 'a negative paid amount', path: BUY, body: () => purchase({ payAmt: -5 }), names: '实付金额' },
+    { why: 'other costs of three decimals', path: BUY, body: () => purchase({ otherFee: 1.005 }), names: 'otherFee' },
+    { why: 'negative other costs', path: BUY, body: () => purchase({ otherFee: -1, handleAmt: 4 }), names: '其他费用' },
+    { why: 'a purchase count of four decimals', path: BUY, body: () => purchaseLineWith({ buyCount: 2.0001 }), names: 'sysBuyDetailList[0].buyCount' },
+    { why: 'a purchase price written as "Infinity"', path: BUY, body: () => purchaseLineWith({ buyPrice: 'Infinity' }), names: 'sysBuyDetailList[0].buyPrice' },
+    { why: 'a purchase number of 51 characters', path: BUY, body: () => purchase({ buyCode: 'X'.repeat(51) }), names: 'buyCode' },
+    { why: 'a purchase date on 30 February', path: BUY, body: () => purchase({ buyDate: '2027-02-30 10:00:00' }), names: '业务日期' },
+    { why: 'a purchase remark of 201 characters', path: BUY, body: () => purchase({ remark: LONG(201) }), names: 'remark' },
+    { why: 'a refunded amount of "NaN"', path: BUY_RETURN, body: () => purchaseReturn({ realReturnAmt: 'NaN' }), names: 'realReturnAmt' },
+    { why: 'a refunded amount of seventeen digits', path: BUY_RETURN, body: () => purchaseReturn({ realReturnAmt: 1e16 }), names: 'realReturnAmt' },
+    { why: 'a return date in the year 1999', path: BUY_RETURN, body: () => purchaseReturn({ returnDate: '1999-12-31 10:00:00' }), names: '业务日期' },
+    { why: 'a purchase search text of 101 characters', path: '/api/api/Buy/PageQuery', body: () => ({ page: 1, pageSize: 15, searchKey: LONG(101) }), names: 'searchKey' },
+    { why: 'a supplier condition of 101 characters', path: '/api/api/BuyReturn/PageQuery', body: () => ({ page: 1, pageSize: 15, searchType: 2, supplierName: LONG(101) }), names: 'supplierName' },
   ])('refuses $why with a message naming it, and changes nothing', async ({ path, body, names }) => {
     const before = ledgerPrint()
     const answer = await bed.call(path, body())
@@ -80,5 +107,7 @@ describe('a body the ledger must not take', () => {
     const figures: SaleFigures = { lines: [{ price: 12.5, count: 1.5, amount: 18.75, real: 18.75 }], goods: 18.75, due: 18.75, received: 0 }
     expect((await bed.call(SAVE, saleBody(c, figures, bed.adminId))).invStaus).toBe(true)
     expect((await bed.call(SAVE, { ...saleBody(c, figures, bed.adminId), receiveAmt: '18.750' })).invStaus).toBe(true)
+    expect((await bed.call(BUY, purchase({ payAmt: '5.00' }))).invStaus).toBe(true)
+    expect((await bed.call(BUY_RETURN, purchaseReturn({ realReturnAmt: 0 }))).invStaus).toBe(true)
   })
 })

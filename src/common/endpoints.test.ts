@@ -73,7 +73,7 @@ const table = [
   ['URL_User_Lock', 'no page'], ['URL_User_UnLock', 'no page'], ['URL_User_Remove', 'no page'], ['URL_User_Detail', 'no page'], ['URL_User_Permission', 'no page'],
   ['URL_Role_PageQuery', 'no page'], ['URL_Role_Remove', 'no page'], ['URL_Role_Save', 'no page'], ['URL_Role_Update', 'no page'],
   ['URL_RoleMenu_List', 'no page'], ['URL_RoleMenu_Save', 'no page'],
-  ['URL_Billno_Generator', 'no page'], ['URL_Billno_PageQuery', 'no page'], ['URL_Billno_Update', 'no page'],
+  ['URL_Billno_Generator', 'page'], ['URL_Billno_PageQuery', 'no page'], ['URL_Billno_Update', 'no page'],
   ['URL_AppParam_List', 'page'], ['URL_AppParam_Save', 'page'], ['URL_AppParam_Update', 'page'], ['URL_AppParam_Detail', 'no page'],
   ['URL_Notice_PageQuery', 'page'], ['URL_Notice_Save', 'no page'], ['URL_Notice_Update', 'no page'],
   ['URL_Upgrade_PageQuery', 'page'], ['URL_Upgrade_Save', 'no page'], ['URL_Upgrade_Update', 'no page'],
@@ -117,10 +117,10 @@ describe('the endpoint table', () => {
     expect(rows.filter((row) => row.exceptionPath !== undefined)).toHaveLength(21)
   })
 
-  it('types the request and answer of the 112 keys that pages call, and of no other', () => {
+  it('types the request and answer of the 113 keys that pages call, and of no other', () => {
     expect(typedKeysAreTableKeys).toBe(true)
-    expect(rows.filter((row) => row.callers === 'page')).toHaveLength(112)
-    expect(rows.filter((row) => row.callers === 'no page')).toHaveLength(84)
+    expect(rows.filter((row) => row.callers === 'page')).toHaveLength(113)
+    expect(rows.filter((row) => row.callers === 'no page')).toHaveLength(83)
   })
 
   it('gives Logout the same path as Login, the password sign-in', () => {

@@ -295,7 +295,7 @@ export const appUrl = {
   URL_RoleMenu_List: '/api/api/RoleMenu/List',
   URL_RoleMenu_Save: '/api/api/RoleMenu/Save',
 
-  // Billno: not called by any page
+  // Billno: only the generator is called, for the number of a new document or record
   URL_Billno_Generator: '/api/api/Billno/Generator',
   URL_Billno_PageQuery: '/api/api/Billno/PageQuery',
   URL_Billno_Update: '/api/api/Billno/Update',

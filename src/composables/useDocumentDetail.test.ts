@@ -6,10 +6,11 @@ import { tabItems } from '@/app/tabs'
 import { buildUrl, configureRuntime, getPageStack, openPage, PAGE_INSTANCE_KEY, resetRuntime, restartAt } from '@/platform'
 import { hideLoading, showLoading, toast, topToast } from '@/platform/feedback'
 import { pageMounted, pageSetUp } from '@/platform/pageLifecycle'
+import { isNoAnswer } from '@/common/noAnswer'
 import { RequestFailure } from '@/common/request'
 import type { ServiceEnvelope } from '@/common/types/envelope'
 import type { WriteAnswer } from '@/common/types/values'
-import { useDocumentDetail, type DetailBehaviour } from './useDocumentDetail'
+import { useDocumentDetail, type DetailBehaviour, type DetailOutcome } from './useDocumentDetail'
 
 vi.mock('@/platform/feedback', async (original) => ({
   ...(await original<object>()),
@@ -36,7 +37,24 @@ function pending<T>() {
   return { promise, answer }
 }
 
-type Calls = DetailBehaviour<Doc>['calls']
+/** The calls as the service answers them; the kind sees them as the call road reports them. */
+interface Calls {
+  read: (id: string) => Promise<ServiceEnvelope<Doc>>
+  store: (id: string) => Promise<ServiceEnvelope<WriteAnswer>>
+  writeBack: (id: string) => Promise<ServiceEnvelope<WriteAnswer>>
+}
+
+/** What the call road makes of an answer: its data, a refusal, or no usable answer. */
+function outcome<T>(call: (id: string) => Promise<ServiceEnvelope<T>>) {
+  return (id: string): Promise<DetailOutcome<T>> =>
+    call(id).then(
+      (answer) => (answer.invStaus ? { ok: true, data: answer.returnData } : { ok: false, refused: true }),
+      (error: unknown) => {
+        if (isNoAnswer(error)) return { ok: false, refused: false }
+        throw error
+      },
+    )
+}
 
 /** A kind whose calls are spies: a valid document not yet out of storage, and actions that succeed, unless told otherwise. */
 function kindWith(overrides: Partial<Calls> = {}, voidWithoutAnswer: 'stay' | 'close' = 'stay') {
@@ -45,7 +63,7 @@ function kindWith(overrides: Partial<Calls> = {}, voidWithoutAnswer: 'stay' | 'c
   const writeBack = vi.fn<Calls['writeBack']>(overrides.writeBack ?? (() => Promise.resolve(envelope<WriteAnswer>(null))))
   const kind: DetailBehaviour<Doc> = {
     idParam: 'saleId',
-    calls: { read, store, writeBack },
+    calls: { read: outcome(read), store: outcome(store), writeBack: outcome(writeBack) },
     idOf: (doc) => doc.docId,
     stockFlagOf: (doc) => doc.outStatus,
     texts: { loadFailed: '获取销售单详情失败！', stockDone: '出库成功', stockFailed: '出库失败！' },

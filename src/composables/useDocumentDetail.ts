@@ -1,8 +1,6 @@
 import { computed, ref, shallowRef } from 'vue'
 import { onPageLoad, toast, topToast } from '@/platform'
-import { unlessNoAnswer } from '@/common/noAnswer'
-import type { ServiceEnvelope } from '@/common/types/envelope'
-import type { RecordId, WriteAnswer } from '@/common/types/values'
+import type { RecordId } from '@/common/types/values'
 import { useBusy, withLoading } from './useBusy'
 
 /** What every document detail answer carries that the actions depend on. */
@@ -11,12 +9,18 @@ export interface DetailDocument {
   isWriteBack: number
 }
 
+/**
+ * How one call of a detail page ended: its answer, a refusal (the page tells the user in its own words), or no
+ * usable answer (already dealt with: nothing more is shown).
+ */
+export type DetailOutcome<T> = { ok: true; data: T } | { ok: false; refused: boolean }
+
 /** The three calls of a detail page, each given the document's id. */
 export interface DetailCalls<Doc> {
-  read: (id: RecordId) => Promise<ServiceEnvelope<Doc>>
+  read: (id: RecordId) => Promise<DetailOutcome<Doc>>
   /** Takes the goods out of storage or into storage. */
-  store: (id: RecordId) => Promise<ServiceEnvelope<WriteAnswer>>
-  writeBack: (id: RecordId) => Promise<ServiceEnvelope<WriteAnswer>>
+  store: (id: RecordId) => Promise<DetailOutcome<unknown>>
+  writeBack: (id: RecordId) => Promise<DetailOutcome<unknown>>
 }
 
 /** How one kind of document (sale, sale return, purchase, purchase return) behaves on its detail page. */
@@ -59,13 +63,12 @@ export function useDocumentDetail<Doc extends DetailDocument>(kind: DetailBehavi
   const canStock = computed(() => !!doc.value && doc.value.isWriteBack === 0 && kind.stockFlagOf(doc.value) === 0)
 
   async function load(id: RecordId): Promise<void> {
-    const answer = await unlessNoAnswer(() => kind.calls.read(id))
-    if (!answer) return
-    if (!answer.invStaus) {
-      toast(kind.texts.loadFailed)
+    const answer = await kind.calls.read(id)
+    if (!answer.ok) {
+      if (answer.refused) toast(kind.texts.loadFailed)
       return
     }
-    doc.value = answer.returnData
+    doc.value = answer.data
   }
 
   onPageLoad((options) => load(options[kind.idParam] ?? ''))
@@ -75,10 +78,9 @@ export function useDocumentDetail<Doc extends DetailDocument>(kind: DetailBehavi
     if (!shown || !canStock.value) return
     await acting.run(() =>
       withLoading('', async () => {
-        const answer = await unlessNoAnswer(() => kind.calls.store(kind.idOf(shown)))
-        if (!answer) return
-        if (!answer.invStaus) {
-          topToast('error', kind.texts.stockFailed)
+        const answer = await kind.calls.store(kind.idOf(shown))
+        if (!answer.ok) {
+          if (answer.refused) topToast('error', kind.texts.stockFailed)
           return
         }
         topToast('success', kind.texts.stockDone)
@@ -97,10 +99,10 @@ export function useDocumentDetail<Doc extends DetailDocument>(kind: DetailBehavi
     const shown = doc.value
     if (!shown || !canVoid.value) return true
     const closes = await acting.run(async () => {
-      const answer = await unlessNoAnswer(() => kind.calls.writeBack(kind.idOf(shown)))
-      if (!answer) return kind.voidWithoutAnswer === 'close'
+      const answer = await kind.calls.writeBack(kind.idOf(shown))
+      if (!answer.ok && !answer.refused) return kind.voidWithoutAnswer === 'close'
       questionShown.value = false
-      if (!answer.invStaus) {
+      if (!answer.ok) {
         topToast('error', VOID_FAILED)
         return true
       }

@@ -1,16 +1,13 @@
 import { shallowRef, type ShallowRef } from 'vue'
 import type { PageInstance } from '@/platform'
-import { appUrl } from '@/common/endpoints'
+import { callService } from '@/common/serviceCall'
 import { storedCurrentUserId } from '@/common/session'
-import type { SelectOption } from '@/common/types/envelope'
-import type { UserRow } from '@/common/types/user'
-import type { Account } from '@/common/types/settlementAccount'
-import type { Warehouse } from '@/common/types/warehouse'
+import type { EndpointAnswer } from '@/common/types/endpointTypes'
+import type { PageResult, SelectOption } from '@/common/types/envelope'
 import type { RecordId } from '@/common/types/values'
 import type { PagesOfRoad } from './useBusinessSetting'
-import { firstPageRows } from './firstPageRows'
 
-/** The warehouse, settlement account and handler of a document entry page (a reactive record of the page). */
+/** The settlement account and handler of an entry page, and the warehouse of a kind with goods (a reactive record). */
 export interface EntryPicks {
   warehouseId: RecordId
   warehouseName: string
@@ -20,7 +17,11 @@ export interface EntryPicks {
   busiUserName: string
 }
 
+/** Nothing picked yet. */
+export const noEntryPicks = (): EntryPicks => ({ warehouseId: '', warehouseName: '', accountId: '', accountName: '', busiUserId: '', busiUserName: '' })
+
 export interface EntryOptions {
+  /** Stays empty on a page without goods. */
   warehouses: ShallowRef<SelectOption[]>
   accounts: ShallowRef<SelectOption[]>
   handlers: ShallowRef<SelectOption[]>
@@ -33,62 +34,67 @@ function lastDefault<Row extends { isDefault: unknown }>(rows: readonly Row[]): 
   return rows.filter((row) => isDefault(row.isDefault)).at(-1)
 }
 
-type LoaderKey = 'warehouses' | 'accounts' | 'handlers'
+/** Only the first page is ever offered: the sheets have no further pages. */
+const FIRST_PAGE = { page: 1, pageSize: 15 }
+
+type LoaderKey = 'URL_Warehouse_PageQuery' | 'URL_Account_PageQuery' | 'URL_User_PageQuery'
+type RowOf<K extends LoaderKey> = EndpointAnswer<K> extends PageResult<infer Row> ? Row : never
 
 /** The rows each loader of an entry page got from the service, kept for the later entry pages of its road. */
 const loadedOn = new WeakMap<PageInstance, Partial<Record<LoaderKey, readonly unknown[]>>>()
 
-interface Loader<Row> {
-  key: LoaderKey
-  url: string
+interface Loader<K extends LoaderKey> {
+  key: K
   loadingText: string
   failText: string
-  apply: (rows: readonly Row[]) => void
+  apply: (rows: readonly RowOf<K>[]) => void
 }
 
-async function load<Row>(road: PagesOfRoad, { key, url, loadingText, failText, apply }: Loader<Row>): Promise<void> {
+async function load<K extends LoaderKey>(road: PagesOfRoad, { key, loadingText, failText, apply }: Loader<K>): Promise<void> {
   // A later page of the road offers what the first one was offered: the rows it got a moment ago are taken
   // over, and its own defaults are drawn from them. Only a page whose road holds no usable answer asks.
   const taken = road.earlier.map((page) => loadedOn.get(page)?.[key]).find((rows) => rows !== undefined)
   if (taken) {
-    apply(taken as readonly Row[])
+    apply(taken as readonly RowOf<K>[])
     return
   }
-  const rows = await firstPageRows<Row>(url, loadingText, failText)
-  if (rows === undefined) return
+  const answer = await callService(key, { ...FIRST_PAGE }, { loading: loadingText, refusal: { text: failText } })
+  if (!answer.ok) return
+  const list = answer.data?.list
+  const rows = (Array.isArray(list) ? list : []) as RowOf<K>[]
   loadedOn.set(road.own, { ...loadedOn.get(road.own), [key]: rows })
   apply(rows)
 }
 
 /**
- * The three loaders of a document entry page, started at once when the page is made: the options of the
- * warehouse, account and handler sheets, with the default warehouse, the default account and the signed-in
- * user preselected. The default warehouse only fills an empty warehouse: one picked meanwhile, or taken over
- * from the first entry page of the road (the warehouse whose stock the lines were chosen from), stays.
- * The later entry pages of a road take the rows over from the earlier ones instead of asking for them again.
+ * The loaders of an entry page, started at once when the page is made: the options of the account and handler
+ * sheets (and of the warehouse sheet where the kind has goods), with the default account, the signed-in user and
+ * the default warehouse preselected. The default warehouse only fills an empty warehouse: one picked meanwhile,
+ * or taken over from the first entry page of the road (the warehouse whose stock the lines were chosen from),
+ * stays. The later entry pages of a road take the rows over from the earlier ones instead of asking again.
  */
-export function useEntryLoaders(picks: EntryPicks, road: PagesOfRoad): EntryOptions {
+export function useEntryLoaders(picks: EntryPicks, road: PagesOfRoad, withWarehouse = true): EntryOptions {
   const warehouses = shallowRef<SelectOption[]>([])
   const accounts = shallowRef<SelectOption[]>([])
   const handlers = shallowRef<SelectOption[]>([])
 
-  void load<Warehouse>(road, {
-    key: 'warehouses',
-    url: appUrl.URL_Warehouse_PageQuery,
-    loadingText: '加载仓库',
-    failText: '获取仓库失败！',
-    apply: (rows) => {
-      warehouses.value = rows.map((row) => ({ label: row.warehouseName, value: row.warehouseId }))
-      const chosen = lastDefault(rows)
-      if (chosen && picks.warehouseId === '') {
-        picks.warehouseId = chosen.warehouseId
-        picks.warehouseName = chosen.warehouseName
-      }
-    },
-  })
-  void load<Account>(road, {
-    key: 'accounts',
-    url: appUrl.URL_Account_PageQuery,
+  if (withWarehouse) {
+    void load(road, {
+      key: 'URL_Warehouse_PageQuery',
+      loadingText: '加载仓库',
+      failText: '获取仓库失败！',
+      apply: (rows) => {
+        warehouses.value = rows.map((row) => ({ label: row.warehouseName, value: row.warehouseId }))
+        const chosen = lastDefault(rows)
+        if (chosen && picks.warehouseId === '') {
+          picks.warehouseId = chosen.warehouseId
+          picks.warehouseName = chosen.warehouseName
+        }
+      },
+    })
+  }
+  void load(road, {
+    key: 'URL_Account_PageQuery',
     loadingText: '加载结算账户',
     failText: '获取结算账户失败！',
     apply: (rows) => {
@@ -100,9 +106,8 @@ export function useEntryLoaders(picks: EntryPicks, road: PagesOfRoad): EntryOpti
       }
     },
   })
-  void load<UserRow>(road, {
-    key: 'handlers',
-    url: appUrl.URL_User_PageQuery,
+  void load(road, {
+    key: 'URL_User_PageQuery',
     loadingText: '加载经手人',
     failText: '获取经手人失败！',
     apply: (rows) => {

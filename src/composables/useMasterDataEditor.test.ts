@@ -5,7 +5,6 @@ import { routeTable } from '@/app/routeTable'
 import { tabItems } from '@/app/tabs'
 import { buildUrl, configureRuntime, getPageStack, onceEvent, openPage, PAGE_INSTANCE_KEY, resetRuntime, restartAt } from '@/platform'
 import { pageMounted, pageSetUp } from '@/platform/pageLifecycle'
-import { RequestFailure } from '@/common/request'
 import { useMasterDataEditor, type EditorAnswer, type EditorForm, type EditorWrite } from './useMasterDataEditor'
 
 const feedback = vi.hoisted(() => ({ toast: vi.fn(), topToast: vi.fn(), confirmModal: vi.fn() }))
@@ -42,7 +41,7 @@ function listenOnList(): unknown[] {
   return heard
 }
 
-const accepted: EditorAnswer = { invStaus: true, invMessage: '操作成功' }
+const accepted: EditorAnswer = { ok: true }
 
 function write(fields: Partial<EditorWrite> = {}): EditorWrite {
   return {
@@ -87,8 +86,8 @@ describe('writing', () => {
   })
 
   it.each([
-    { why: 'with its own message', answer: { invStaus: false, invMessage: '客户名称已存在' }, shown: '客户名称已存在' },
-    { why: 'without a message', answer: { invStaus: false, invMessage: '' }, shown: '保存失败！' },
+    { why: 'with its own message', answer: { ok: false, refused: true, message: '客户名称已存在' } as const, shown: '客户名称已存在' },
+    { why: 'without a message', answer: { ok: false, refused: true, message: '' } as const, shown: '保存失败！' },
   ])('shows a refusal $why and stays without raising the event', async ({ answer, shown }) => {
     const editor = openEditor(fakeForm())
     const heard = listenOnList()
@@ -101,7 +100,7 @@ describe('writing', () => {
 
   it('shows nothing when no answer comes, and the button is usable again', async () => {
     const editor = openEditor(fakeForm())
-    await editor.submit(write({ send: () => Promise.reject(new RequestFailure('network', '/api/api/Custom/Update')) }))
+    await editor.submit(write({ send: () => Promise.resolve({ ok: false, refused: false } as const) }))
     expect(feedback.topToast).not.toHaveBeenCalled()
     expect(editor.writing.value).toBe(false)
     expect(routes().at(-1)).toBe(DETAIL)

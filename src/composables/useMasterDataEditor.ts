@@ -1,6 +1,6 @@
 import { computed, onScopeDispose, ref, type Ref } from 'vue'
 import { confirmModal, toast, topToast } from '@/platform'
-import { isNoAnswer } from '@/common/noAnswer'
+import { EDITOR_TEXTS } from '@/common/masterDataKinds/masterDataKind'
 import { useBusy } from './useBusy'
 import { useEditorHandBack } from './useEventHandBack'
 
@@ -10,11 +10,11 @@ export interface EditorForm {
   resetValidation: () => void
 }
 
-/** The part of an answer an editor reads. */
-export interface EditorAnswer {
-  invStaus: boolean
-  invMessage: string
-}
+/**
+ * How a write ended: stored, refused (with the service's message, maybe empty), or without a usable answer
+ * (already dealt with: nothing more is shown).
+ */
+export type EditorAnswer = { ok: true } | { ok: false; refused: true; message: string } | { ok: false; refused: false }
 
 /** The record handed to the opener after a write; `fresh` is false when it could not be read again. */
 export interface HandBackRecord {
@@ -23,7 +23,7 @@ export interface HandBackRecord {
 }
 
 export interface EditorWrite {
-  /** Posts the body through the request client. */
+  /** Sends the body by the kind's endpoint key; the refusal is told here, not by the call. */
   send: () => Promise<EditorAnswer>
   successText: string
   /** Shown when the service refuses without a message of its own. */
@@ -64,15 +64,9 @@ export function useMasterDataEditor(options: { form: Ref<EditorForm | undefined>
 
   async function write(step: EditorWrite): Promise<void> {
     // A call that gets no usable answer shows nothing, as every call of the app; the button is usable again.
-    let answer: EditorAnswer
-    try {
-      answer = await step.send()
-    } catch (error) {
-      if (isNoAnswer(error)) return
-      throw error
-    }
-    if (!answer.invStaus) {
-      topToast('error', answer.invMessage || step.failureText)
+    const answer = await step.send()
+    if (!answer.ok) {
+      if (answer.refused) topToast('error', answer.message || step.failureText)
       return
     }
     topToast('success', step.successText)
@@ -112,13 +106,13 @@ export function useMasterDataEditor(options: { form: Ref<EditorForm | undefined>
   function toggleMode(): void {
     if (!editing.value) {
       editing.value = true
-      showModeTip({ type: 'success', text: '已进入编辑模式' })
+      showModeTip({ type: 'success', text: EDITOR_TEXTS.editMode })
       return
     }
     options.form.value?.resetValidation()
     options.restore?.()
     editing.value = false
-    showModeTip({ type: 'info', text: '已退出编辑模式' })
+    showModeTip({ type: 'info', text: EDITOR_TEXTS.viewMode })
   }
 
   let asking = false
@@ -134,7 +128,13 @@ export function useMasterDataEditor(options: { form: Ref<EditorForm | undefined>
     }
   }
 
+  /** The editor frame hands over its form instance (null while it is not mounted). */
+  function bindForm(instance: unknown): void {
+    options.form.value = (instance ?? undefined) as EditorForm | undefined
+  }
+
   return {
+    bindForm,
     params,
     /** True while a write is under way: the save or delete button shows its busy state. */
     writing: writing.busy,
@@ -147,3 +147,5 @@ export function useMasterDataEditor(options: { form: Ref<EditorForm | undefined>
     confirmDelete,
   }
 }
+
+export type MasterDataEditor = ReturnType<typeof useMasterDataEditor>

@@ -1,7 +1,7 @@
 // Our page runtime: the page stack and navigation, page hooks, the event bus, messages, storage,
 // HTTP and what the running app knows about itself. The components (PageStack.vue, NavBar.vue) are
 // imported by their own path: re-exported here, their styles would ride in every chunk that needs a hook.
-export { buildUrl, getPageStack, goBack, openPage, replacePage, replacePages, restartAt, switchTab } from './navigation'
+export { buildUrl, closePagesBelow, getPageStack, goBack, openPage, replacePage, replacePages, restartAt, switchTab } from './navigation'
 export { resetRuntime } from './runtimeReset'
 export type { UrlParams } from './pageUrl'
 export { PAGE_INSTANCE_KEY, type PageInstance } from './pageInstance'

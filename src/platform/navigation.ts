@@ -145,3 +145,15 @@ export function resetPageStack(): void {
   clearEventListeners()
   notifyStackChange()
 }
+
+/**
+ * Closes the `count` pages right below `page`, which stays where it is and is told nothing, as is every page above
+ * it: for a page that was opened over a road of pages and now takes the road's place.
+ */
+export function closePagesBelow(page: PageInstance, count: number): void {
+  const at = stack.indexOf(page)
+  const closing = Number.isInteger(count) ? Math.min(Math.max(count, 0), Math.max(at, 0)) : 0
+  if (closing === 0) return
+  for (const closed of stack.splice(at - closing, closing).reverse()) closePage(closed)
+  notifyStackChange()
+}

@@ -277,6 +277,9 @@ export interface EndpointTypes {
   URL_Dictionary_List: Call<DictionaryRequest, DictionaryEntry[]>
 
   MobileUpgrade_PageQuery: Call<AppVersionRequest, PageResult<AppVersionRow>>
+
+  /** The next number of a document or record type; the number component's `type` is sent as given. */
+  URL_Billno_Generator: Call<{ busiType: number; type?: number }, string>
 }
 
 /** The keys of the endpoints that pages call. */

@@ -1,12 +1,27 @@
-import { getPageStack, replacePages } from '@/platform'
+import { closePagesBelow, getPageStack, openPage } from '@/platform'
+
+/** Runs `then` once the frame after the next one begins: the frame in which the page just opened was painted. */
+function afterNextPaint(then: () => void): void {
+  if (typeof requestAnimationFrame !== 'function') {
+    setTimeout(then, 0)
+    return
+  }
+  requestAnimationFrame(() => requestAnimationFrame(then))
+}
 
 /**
- * After a save: every page of the entry road closes, from the first entry page of `route` up (the later entry
- * pages that "结算" opened, and whatever stands on them), and `url` opens where that first page stood. No page
- * below is left holding the saved lines, so nothing can be saved twice.
+ * After a save: `url` (the history list) opens over the entry road at once, and once it is drawn every page of
+ * the road closes beneath it, from the first entry page of `route` up (the later entry pages that "结算" opened,
+ * and whatever stands on them). The list then stands where that first page stood and no page is left holding
+ * the saved lines, so nothing can be saved twice; the tap only pays for the list.
  */
 export function closeEntryRoad(route: string, url: string): void {
-  const stack = getPageStack()
-  const first = stack.findIndex((page) => page.route === route)
-  replacePages(first < 0 ? 1 : stack.length - first, url)
+  const first = getPageStack().findIndex((page) => page.route === route)
+  const closing = first < 0 ? 1 : getPageStack().length - first
+  openPage(url)
+  const list = getPageStack().at(-1)
+  // Whatever the user opened over the list meanwhile stays; the road below the list closes all the same.
+  afterNextPaint(() => {
+    if (list) closePagesBelow(list, closing)
+  })
 }

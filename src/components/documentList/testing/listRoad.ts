@@ -6,9 +6,8 @@ import { dispatchPageEvent } from '@/platform/pageLifecycle'
 import { pageLoaders } from '@/app/pageRegistry'
 import { appUrl } from '@/common/endpoints'
 import { request } from '@/common/request'
+import { SALE_KIND, SALE_RETURN_KIND, type DocumentKind } from '@/common/documentKinds'
 import type { PageResult, ServiceEnvelope } from '@/common/types/envelope'
-import type { SaleListRow } from '@/common/types/sale'
-import type { SaleReturnListRow } from '@/common/types/saleReturn'
 import { mountAppAt, settle } from '@/test/mountApp'
 import { shownMessages } from '@/test/shownMessages'
 
@@ -17,24 +16,23 @@ export const post = vi.mocked(request.post)
 
 export const INVOICE_TAB = 'pages/home/invoice/invoice'
 
-/** The two lists on the skeleton: their route, query, status field and id. */
+/** A history list as the tests drive it: its route, query, status field and id, all from its kind. */
+function listOf<Kind extends DocumentKind>(kind: Kind) {
+  return {
+    kind,
+    route: kind.routes.list,
+    path: appUrl[kind.endpoints.pageQuery],
+    stockFlag: kind.fields.stockFlag,
+    addRoute: kind.routes.entry,
+    detailRoute: kind.routes.detail,
+    idParam: kind.fields.id,
+  }
+}
+
+/** The lists on the skeleton, by their kind's name. */
 export const LISTS = {
-  sale: {
-    route: 'pages/saleModule/sale/List',
-    path: appUrl.URL_Sale_PageQuery,
-    stockFlag: 'outStatus',
-    addRoute: 'pages/saleModule/sale/Add',
-    detailRoute: 'pages/saleModule/sale/Detail',
-    idParam: 'saleId',
-  },
-  saleReturn: {
-    route: 'pages/saleModule/saleReturn/List',
-    path: appUrl.URL_SaleReturn_PageQuery,
-    stockFlag: 'inStatus',
-    addRoute: 'pages/saleModule/saleReturn/Add',
-    detailRoute: 'pages/saleModule/saleReturn/Detail',
-    idParam: 'returnId',
-  },
+  sale: listOf(SALE_KIND),
+  saleReturn: listOf(SALE_RETURN_KIND),
 } as const
 
 export type ListName = keyof typeof LISTS
@@ -61,37 +59,37 @@ export function refusal(message = '拒绝'): ServiceEnvelope<null> {
   return { invStaus: false, invMessage: message, returnData: null }
 }
 
-export function saleRow(overrides: Partial<SaleListRow> = {}): SaleListRow {
-  return {
-    saleId: 's1',
-    saleCode: 'XS20240302001',
-    saleDate: '2024-03-02 10:00:00',
-    customName: '张三',
-    saleAmt: 100,
-    outStatus: 1,
-    isWriteBack: 0,
-    productName: '矿泉水',
-    ...overrides,
-  }
+/** What a history row holds, under the names the tests use whatever the kind. */
+export interface RowFacts {
+  id: string
+  code: string
+  date: string
+  party: string
+  amount: unknown
+  stockFlag: 0 | 1
+  isWriteBack: 0 | 1
+  goods: string
 }
 
-export function returnRow(overrides: Partial<SaleReturnListRow> = {}): SaleReturnListRow {
+/** A row of the list's own kind, its fields named by the kind. */
+export function kindRow(list: ListName, facts: Partial<RowFacts> = {}): Record<string, unknown> {
+  const { fields } = LISTS[list].kind
+  const row = { id: 'd1', code: 'DJ20240302001', date: '2024-03-02 10:00:00', party: '张三', amount: 100, stockFlag: 1, isWriteBack: 0, goods: '矿泉水', ...facts }
   return {
-    returnId: 'r1',
-    returnCode: 'XT20240302001',
-    returnDate: '2024-03-02 10:00:00',
-    customName: '张三',
-    returnAmt: 100,
-    inStatus: 1,
-    isWriteBack: 0,
-    productName: '矿泉水',
-    ...overrides,
+    [fields.id]: row.id,
+    [fields.code]: row.code,
+    [fields.date]: row.date,
+    [fields.partyName]: row.party,
+    [fields.goods]: row.amount,
+    [fields.stockFlag]: row.stockFlag,
+    isWriteBack: row.isWriteBack,
+    productName: row.goods,
   }
 }
 
 /** A row of the list's own kind with the given id and date. */
-export function rowOf(list: ListName, id: string, date = '2024-03-02 10:00:00'): SaleListRow | SaleReturnListRow {
-  return list === 'sale' ? saleRow({ saleId: id, saleDate: date }) : returnRow({ returnId: id, returnDate: date })
+export function rowOf(list: ListName, id: string, date = '2024-03-02 10:00:00'): Record<string, unknown> {
+  return kindRow(list, { id, date })
 }
 
 type Answer = ServiceEnvelope<unknown> | ((body: Record<string, unknown>) => unknown)

@@ -1,5 +1,5 @@
-import type { FieldRule } from 'vant'
-import { checkMobile, round2, toDecimal, toMoneyText, toNumberOrZero } from '@/common/format'
+import { CUSTOMER_KIND } from '@/common/masterDataKinds/customerKind'
+import { round2, toDecimal, toMoneyText, toNumberOrZero } from '@/common/format'
 import type { Custom } from '@/common/types/custom'
 import type { OpeningAmount } from '@/common/types/contact'
 
@@ -36,14 +36,7 @@ export function emptyCustomerForm(): CustomerForm {
   }
 }
 
-const isBlank = (value: unknown) => value === undefined || value === null || String(value).trim() === ''
-
-export const customerRules: Readonly<Record<'customName' | 'className' | 'phone', FieldRule[]>> = {
-  // A name of spaces is no name: the service would refuse it after the trip.
-  customName: [{ validator: (value: unknown) => !isBlank(value), message: '请输入客户姓名' }],
-  className: [{ validator: (value: unknown) => !isBlank(value), message: '请选择客户分类' }],
-  phone: [{ validator: (value: unknown) => value === '' || value === null || value === undefined || checkMobile(value), message: '请输入正确的电话号码' }],
-}
+export const customerRules = CUSTOMER_KIND.rules
 
 /** An opening amount as sent: the typed text as a number rounded to cents, an empty field as 0. */
 export function openingAmount(typed: unknown): OpeningAmount {

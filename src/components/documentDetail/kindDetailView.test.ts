@@ -1,7 +1,12 @@
 import { describe, expect, it } from 'vitest'
+import { DOCUMENT_KINDS, SALE_KIND, SALE_RETURN_KIND } from '@/common/documentKinds'
 import type { SaleDetail, SaleDetailLineRead } from '@/common/types/sale'
-import type { DocumentDetailView } from '@/components/documentDetail/detailView'
-import { saleDetailView } from './saleDetailView'
+import type { SaleReturnDetail, SaleReturnDetailLineRead } from '@/common/types/saleReturn'
+import type { DocumentDetailView } from './detailView'
+import { kindDetailView, type KindDetail } from './kindDetailView'
+
+const saleDetailView = (sale: SaleDetail | undefined) => kindDetailView(SALE_KIND, sale as KindDetail | undefined)
+const saleReturnDetailView = (doc: SaleReturnDetail | undefined) => kindDetailView(SALE_RETURN_KIND, doc as KindDetail | undefined)
 
 function lineOf(overrides: Partial<SaleDetailLineRead> = {}): SaleDetailLineRead {
   return {
@@ -72,15 +77,6 @@ describe('the sale as shown', () => {
       制单日期: '2027-01-01 09:31:00',
       制单人: '张小红',
     })
-  })
-
-  it.each([
-    [0, 0, '未出库'],
-    [1, 0, '已出库'],
-    [0, 1, '已作废'],
-    [1, 1, '已作废'],
-  ] as const)('reads outStatus %i with isWriteBack %i as "%s"', (outStatus, isWriteBack, status) => {
-    expect(rowsOf(saleDetailView(saleOf({ outStatus, isWriteBack }))).单据状态).toBe(status)
   })
 
   it.each([
@@ -159,5 +155,106 @@ describe('the lines of the sale', () => {
     ['送货上门', '送货上门'],
   ])('shows the line remark %j as "%s"', (remark, shown) => {
     expect(saleDetailView(saleOf({ sysSaleDetailList: [lineOf({ remark })] })).lines[0]?.popup.remark).toBe(shown)
+  })
+})
+
+function returnLineOf(overrides: Partial<SaleReturnDetailLineRead> = {}): SaleReturnDetailLineRead {
+  return {
+    productId: 'p1',
+    productName: '冰爽可乐 330ml',
+    productCode: 'SP001',
+    skuId: 'k1',
+    specification: '罐装',
+    unitName: '罐',
+    returnPrice: 1.8,
+    returnCount: 6,
+    returnAmt: 10.8,
+    taxRate: 0,
+    taxAmt: 0,
+    realAmt: 10.8,
+    remark: null,
+    ...overrides,
+  }
+}
+
+function returnOf(overrides: Partial<SaleReturnDetail> = {}): SaleReturnDetail {
+  return {
+    returnId: 'r1',
+    returnCode: 'XT20270101001',
+    returnDate: '2027-01-01T10:00:00',
+    busiUserName: '张小红',
+    customName: '康宁养老院',
+    warehouseName: '总仓',
+    inStatus: 0,
+    isWriteBack: 0,
+    productCount: 6,
+    sysSaleReturnDetailList: [returnLineOf()],
+    returnAmt: 10.8,
+    otherFee: 0,
+    accountName: '现金',
+    retireAmt: 10.8,
+    realReturnAmt: 5,
+    createTime: '2027-01-01 10:01:00',
+    createUserName: '张小红',
+    remark: '',
+    ...overrides,
+  }
+}
+
+describe('the sale return as shown', () => {
+  it('shows the return figures with neither discount nor deposit, and an empty remark as "无"', () => {
+    const view = saleReturnDetailView(returnOf())
+    expect(rowsOf(view)).toEqual({
+      单号: 'XT20270101001',
+      业务日期: '2027-01-01 10:00:00',
+      经手人: '张小红',
+      客户名称: '康宁养老院',
+      入库仓库: '总仓',
+      单据状态: '未入库',
+      退货总额: '￥10.80',
+      其他费用: '￥0.00',
+      结算账户: '现金',
+      应退金额: '￥10.80',
+      实退金额: '￥5.00',
+      制单日期: '2027-01-01 10:01:00',
+      制单人: '张小红',
+    })
+    expect(view.linesHeading).toBe('退货商品')
+    expect(view.remark).toBe('无')
+  })
+
+  it('shows all seven rows in the popup of an untaxed line, the tax ones at zero', () => {
+    const [card] = saleReturnDetailView(returnOf()).lines
+    expect(card?.title).toBe('冰爽可乐 330ml/罐装')
+    expect(card?.popup.heading).toBe('退货信息')
+    expect(card?.popup.groups).toEqual([
+      [
+        { title: '规格/属性', value: '罐装' },
+        { title: '数量', value: '6.00/罐' },
+        { title: '单价', value: '￥1.80' },
+        { title: '商品合计金额', value: '￥10.80' },
+        { title: '税率', value: '0.00%' },
+        { title: '税额', value: '￥0.00' },
+        { title: '税后金额', value: '￥10.80' },
+      ],
+    ])
+  })
+})
+
+/** Written out by hand: a kind missing here fails below. */
+const STATUS_TEXTS: Record<string, { notYet: string; done: string }> = {
+  sale: { notYet: '未出库', done: '已出库' },
+  saleReturn: { notYet: '未入库', done: '已入库' },
+}
+
+describe.each(DOCUMENT_KINDS.map((kind) => ({ kind, ...STATUS_TEXTS[kind.name]! })))('the status of a $kind.name', ({ kind, notYet, done }) => {
+  it.each([
+    [0, 0, notYet],
+    [1, 0, done],
+    [0, 1, '已作废'],
+    [1, 1, '已作废'],
+  ] as const)('reads stock flag %i with isWriteBack %i as "%s"', (stockFlag, isWriteBack, status) => {
+    const doc = { [kind.fields.stockFlag]: stockFlag, isWriteBack } as KindDetail
+    expect(rowsOf(kindDetailView(kind, doc)).单据状态).toBe(status)
   })
 })

@@ -1,8 +1,9 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { getPageStack } from '@/platform'
 import { appUrl } from '@/common/endpoints'
+import { DOCUMENT_KINDS, SALE_KIND, SALE_RETURN_KIND, type DocumentKind } from '@/common/documentKinds'
 import { startStandIn, type RunningStandIn } from '@/common/testing/standInProcess'
-import type { Sale } from '@/common/types/sale'
+import { shownMessages } from '@/test/shownMessages'
 import {
   button,
   cartLineOf,
@@ -22,9 +23,7 @@ import {
   type EntryRoad,
   type LineSpec,
   type OpenOptions,
-} from '@/components/documentEntry/testing/entryRoad'
-import { shownMessages } from '@/test/shownMessages'
-import { SALE_ENTRY_ROUTE } from './saleEntry'
+} from './testing/entryRoad'
 
 const modalAnswers: boolean[] = []
 
@@ -40,8 +39,6 @@ vi.mock('@/platform/feedback', async (importOriginal) => {
   }
 })
 
-const LIST = 'pages/saleModule/sale/List'
-
 let standIn: RunningStandIn
 let road: EntryRoad | undefined
 
@@ -55,24 +52,28 @@ afterEach(() => {
   modalAnswers.length = 0
 })
 
-/** The settings answer with SalePaid off: the received amount is then typed. */
+/** The settings answer with SalePaid off: the received or refunded amount is then typed. */
 const salePaidOff: OpenOptions['beforeOpen'] = (service) =>
   service.control('/__test/fault', {
     path: appUrl.URL_AppParam_List,
     body: { invStaus: true, invMessage: '', returnData: [{ paramId: 'p', paramCode: 'SalePaid', paramName: '销售实收', paramStatus: 1, paramValue: '0' }] },
   })
 
-/** The sale entry page over the tab, a customer picked and the lines settled: the second entry page on top. */
-async function saleWithLines(specs: LineSpec[], options: OpenOptions = {}): Promise<EntryRoad> {
-  road = await openEntryPage(standIn, SALE_ENTRY_ROUTE, options)
+/** The entry page of the kind over the tab, a customer picked and the lines settled: the second entry page on top. */
+async function withLines(kind: DocumentKind, specs: LineSpec[], options: OpenOptions = {}): Promise<EntryRoad> {
+  road = await openEntryPage(standIn, kind.routes.entry, options)
   await pickCustomer(road)
-  await chooseLines(road, specs.map((spec, index) => cartLineOf(road!, index, spec)), SALE_ENTRY_ROUTE)
+  await chooseLines(road, specs.map((spec, index) => cartLineOf(road!, index, spec)), kind.routes.entry)
   return road
 }
 
-async function savedBodies(): Promise<Sale[]> {
-  return (await sentTo(road!, appUrl.URL_Sale_Save)).map((request) => request.body as Sale)
+async function savedBodies(kind: DocumentKind = SALE_KIND): Promise<Record<string, unknown>[]> {
+  return (await sentTo(road!, appUrl[kind.endpoints.save])).map((request) => request.body as Record<string, unknown>)
 }
+
+const SALE_ENTRY_ROUTE = SALE_KIND.routes.entry
+const LIST = SALE_KIND.routes.list
+const saleWithLines = (specs: LineSpec[], options: OpenOptions = {}) => withLines(SALE_KIND, specs, options)
 
 describe('the amounts of a sale', () => {
   interface Row {
@@ -224,18 +225,61 @@ describe('refusing a sale before any call', () => {
     expect(await savedBodies()).toEqual([])
   })
 
-  it('asks for a customer, then for a warehouse, before the product picker opens', async () => {
-    road = await openEntryPage(standIn, SALE_ENTRY_ROUTE, {
-      beforeOpen: (service) => service.control('/__test/fault', { path: appUrl.URL_Warehouse_PageQuery, body: { invStaus: false, invMessage: '拒绝' } }),
-    })
-    await tap(road, '选择商品')
-    expect(shownMessages).toContain('error:请选择客户')
-    await pickCustomer(road)
-    await tap(road, '选择商品')
-    expect(shownMessages).toEqual(expect.arrayContaining(['toast:获取仓库失败！', 'error:请选择出库仓库']))
-    expect(stackRoutes().at(-1)).toBe(SALE_ENTRY_ROUTE)
+})
+
+describe('the amounts of a sale return', () => {
+  const LIST_RETURN = SALE_RETURN_KIND.routes.list
+  it.each([
+    { why: 'goods of 120.00 with 5 of other costs', lines: [{ price: '60', count: 2 }], fee: '5', due: '125.00' },
+    { why: 'no other costs', lines: [{ price: '60', count: 2 }], fee: undefined, due: '120.00' },
+    { why: 'a taxed and an untaxed line', lines: [{ price: '10', count: 3 }, { price: '8', count: 2, taxRate: 13 }], fee: '1.5', due: '49.58' },
+  ])('refunds $why, the refunded amount following, and the stand-in agrees', async ({ lines, fee, due }) => {
+    await withLines(SALE_RETURN_KIND, lines)
+    if (fee !== undefined) await type(road!, 'otherFee', fee)
+    expect([rowValue(road!, '应退'), field(road!, 'paid').element.value]).toEqual([due, due])
+    await tap(road!, '保存并入库')
+    await vi.waitFor(() => expect(stackRoutes()).toEqual([TAB, LIST_RETURN]))
+    const [body] = await savedBodies(SALE_RETURN_KIND)
+    expect(body).toMatchObject({ retireAmt: Number(due), realReturnAmt: Number(due), otherFee: Number(fee ?? 0), inStatus: 1 })
+    expect(shownMessages).toContain('success:保存成功')
+  })
+
+  it('sends its fields in order, an untouched remark as null', async () => {
+    await withLines(SALE_RETURN_KIND, [{ price: '60', count: 2 }])
+    expect(topLayer(road!).get('[data-test="lines-card"]').text()).toContain('合计数量：2/件')
+    await tap(road!, '保存')
+    await vi.waitFor(() => expect(stackRoutes()).toEqual([TAB, LIST_RETURN]))
+    const [body] = await savedBodies(SALE_RETURN_KIND)
+    expect(Object.keys(body!)).toEqual([
+      'customId', 'returnCode', 'ctype', 'returnDate', 'accountId', 'busiUserId', 'warehouseId', 'remark', 'returnAmt', 'otherFee',
+      'inStatus', 'retireAmt', 'realReturnAmt', 'annexList', 'sysSaleReturnDetailList',
+    ])
+    expect(body).toMatchObject({ remark: null, returnAmt: 120, inStatus: 0 })
+    expect(body!.sysSaleReturnDetailList).toEqual([expect.objectContaining({ returnPrice: 60, returnCount: 2, returnAmt: 120 })])
   })
 })
+
+/** What each kind's entry page says and where it leads, written out by hand; a kind missing here fails. */
+const SAYS: Record<string, { list: string; stockButton: string; warehouseMissing: string; warehouseRow: string; stockField: string; cardShows: 'names' | 'count' }> = {
+  sale: {
+    list: 'pages/saleModule/sale/List',
+    stockButton: '保存并出库',
+    warehouseMissing: '请选择出库仓库',
+    warehouseRow: '出库仓库',
+    stockField: 'outStatus',
+    cardShows: 'names',
+  },
+  saleReturn: {
+    list: 'pages/saleModule/saleReturn/List',
+    stockButton: '保存并入库',
+    warehouseMissing: '请选择入库仓库',
+    warehouseRow: '入库仓库',
+    stockField: 'inStatus',
+    cardShows: 'count',
+  },
+}
+
+const KINDS = DOCUMENT_KINDS.map((kind) => ({ kind: kind as DocumentKind, name: kind.name, ...SAYS[kind.name]! }))
 
 /** Whether the loading indicator, with its mask that takes every touch, is on the screen. */
 function loadingMaskShown(): boolean {
@@ -243,27 +287,27 @@ function loadingMaskShown(): boolean {
   return indicator !== null && indicator.style.display !== 'none'
 }
 
-describe('saving', () => {
+describe.each(KINDS)('saving a $name', ({ kind, list, stockButton, stockField }) => {
   it('sends one save however often the save buttons are tapped while it is under way', async () => {
-    await saleWithLines([{ price: '10', count: 1 }], {
-      beforeOpen: (service) => service.control('/__test/fault', { path: appUrl.URL_Sale_Save, delayMs: 300, times: 1 }),
+    await withLines(kind, [{ price: '10', count: 1 }], {
+      beforeOpen: (service) => service.control('/__test/fault', { path: appUrl[kind.endpoints.save], delayMs: 300, times: 1 }),
     })
     const save = button(road!, '保存')
-    const saveOut = button(road!, '保存并出库')
+    const saveOut = button(road!, stockButton)
     await save.trigger('click')
     await save.trigger('click')
     await saveOut.trigger('click')
-    await vi.waitFor(() => expect(stackRoutes()).toEqual([TAB, LIST]))
-    expect(await savedBodies()).toHaveLength(1)
+    await vi.waitFor(() => expect(stackRoutes()).toEqual([TAB, list]))
+    expect(await savedBodies(kind)).toHaveLength(1)
   })
 
   it.each([
-    { from: 'the tab', through: [], before: [TAB, SALE_ENTRY_ROUTE, SALE_ENTRY_ROUTE], after: [TAB, LIST] },
-    { from: 'the history list', through: [`/${LIST}`], before: [TAB, LIST, SALE_ENTRY_ROUTE, SALE_ENTRY_ROUTE], after: [TAB, LIST, LIST] },
+    { from: 'the tab', through: [], before: [TAB, kind.routes.entry, kind.routes.entry], after: [TAB, list] },
+    { from: 'the history list', through: [`/${list}`], before: [TAB, list, kind.routes.entry, kind.routes.entry], after: [TAB, list, list] },
   ])('closes the whole entry road opened from $from and puts the list where the first entry page stood', async ({ through, before, after }) => {
-    road = await openEntryPage(standIn, SALE_ENTRY_ROUTE, { through })
+    road = await openEntryPage(standIn, kind.routes.entry, { through })
     await pickCustomer(road)
-    await chooseLines(road, [cartLineOf(road, 0, { price: '10', count: 1 })], SALE_ENTRY_ROUTE)
+    await chooseLines(road, [cartLineOf(road, 0, { price: '10', count: 1 })], kind.routes.entry)
     expect(stackRoutes()).toEqual(before)
     const closing = getPageStack().slice(-2)
     await tap(road, '保存')
@@ -272,56 +316,68 @@ describe('saving', () => {
   })
 
   it('releases the buttons and the loading mask when a save gets no answer, and saves on the next tap', async () => {
-    await saleWithLines([{ price: '10', count: 1 }], {
-      beforeOpen: (service) => service.control('/__test/fault', { path: appUrl.URL_Sale_Save, status: 502, body: 'empty', times: 1 }),
+    await withLines(kind, [{ price: '10', count: 1 }], {
+      beforeOpen: (service) => service.control('/__test/fault', { path: appUrl[kind.endpoints.save], status: 502, body: 'empty', times: 1 }),
     })
     await tap(road!, '保存')
-    await vi.waitFor(async () => expect(await savedBodies()).toHaveLength(1))
+    await vi.waitFor(async () => expect(await savedBodies(kind)).toHaveLength(1))
     // The mask goes when the call settles, however it ends.
     await vi.waitFor(() => expect(loadingMaskShown()).toBe(false))
-    expect(stackRoutes().at(-1)).toBe(SALE_ENTRY_ROUTE)
+    expect(stackRoutes().at(-1)).toBe(kind.routes.entry)
     await tap(road!, '保存')
-    await vi.waitFor(() => expect(stackRoutes()).toEqual([TAB, LIST]))
-    expect(await savedBodies()).toHaveLength(2)
+    await vi.waitFor(() => expect(stackRoutes()).toEqual([TAB, list]))
+    expect(await savedBodies(kind)).toHaveLength(2)
   })
 
   it('shows the refusal of the service and keeps everything, and a later "保存" sends its own stock flag', async () => {
-    await saleWithLines([{ price: '10', count: 1 }], {
+    await withLines(kind, [{ price: '10', count: 1 }], {
       beforeOpen: (service) =>
-        service.control('/__test/fault', { path: appUrl.URL_Sale_Save, body: { invStaus: false, invMessage: '库存不足' }, times: 1 }),
+        service.control('/__test/fault', { path: appUrl[kind.endpoints.save], body: { invStaus: false, invMessage: '库存不足' }, times: 1 }),
     })
     await type(road!, 'otherFee', '2')
-    await tap(road!, '保存并出库')
+    await tap(road!, stockButton)
     expect(shownMessages).toContain('toast:库存不足')
-    expect(stackRoutes().at(-1)).toBe(SALE_ENTRY_ROUTE)
+    expect(stackRoutes().at(-1)).toBe(kind.routes.entry)
     expect(field(road!, 'otherFee').element.value).toBe('2')
     await tap(road!, '保存')
-    await vi.waitFor(() => expect(stackRoutes()).toEqual([TAB, LIST]))
-    expect((await savedBodies()).map((body) => body.outStatus)).toEqual([1, 0])
+    await vi.waitFor(() => expect(stackRoutes()).toEqual([TAB, list]))
+    expect((await savedBodies(kind)).map((body) => body[stockField])).toEqual([1, 0])
   })
 })
 
-describe('the entry road', () => {
-  it('takes customer, warehouse and lines over from the first entry page, its goods and count from its own lines', async () => {
-    road = await openEntryPage(standIn, SALE_ENTRY_ROUTE)
+describe.each(KINDS)('the $name entry road', ({ kind, warehouseRow, warehouseMissing, cardShows }) => {
+  it('asks for a customer, then for a warehouse, before the product picker opens', async () => {
+    road = await openEntryPage(standIn, kind.routes.entry, {
+      beforeOpen: (service) => service.control('/__test/fault', { path: appUrl.URL_Warehouse_PageQuery, body: { invStaus: false, invMessage: '拒绝' } }),
+    })
+    await tap(road, '选择商品')
+    expect(shownMessages).toContain('error:请选择客户')
     await pickCustomer(road)
-    await chooseLines(road, [cartLineOf(road, 0, { price: '10', count: 2 }), cartLineOf(road, 1, { price: '5', count: 1 })], SALE_ENTRY_ROUTE)
+    await tap(road, '选择商品')
+    expect(shownMessages).toEqual(expect.arrayContaining(['toast:获取仓库失败！', `error:${warehouseMissing}`]))
+    expect(stackRoutes().at(-1)).toBe(kind.routes.entry)
+  })
+
+  it('takes customer, warehouse and lines over from the first entry page, its goods and count from its own lines', async () => {
+    road = await openEntryPage(standIn, kind.routes.entry)
+    await pickCustomer(road)
+    await chooseLines(road, [cartLineOf(road, 0, { price: '10', count: 2 }), cartLineOf(road, 1, { price: '5', count: 1 })], kind.routes.entry)
     const names = road.skus.slice(0, 2).map((sku) => sku.productName).join('；')
-    const card = topLayer(road).get('[data-test="lines-card"]')
-    expect(card.text()).toContain(`3/件*￥25.00`)
-    expect(card.text()).toContain(names)
+    const card = topLayer(road).get('[data-test="lines-card"]').text()
+    if (cardShows === 'names') expect([card.includes('3/件*￥25.00'), card.includes(names)]).toEqual([true, true])
+    else expect([card.includes('￥25.00'), card.includes('合计数量：3/件'), card.includes(names)]).toEqual([true, true, false])
     expect(rowValue(road, '客户')).toBe(road.customer.customName)
-    expect(rowValue(road, '出库仓库')).toBe(road.warehouse.warehouseName)
+    expect(rowValue(road, warehouseRow)).toBe(road.warehouse.warehouseName)
     expect(field(road, 'paid').element.value).toBe('25.00')
   })
 
   it('asks before leaving with lines and ends the road at the tab on "继续退出"', async () => {
-    await saleWithLines([{ price: '10', count: 1 }])
+    await withLines(kind, [{ price: '10', count: 1 }])
     modalAnswers.push(false, true)
     const { pressBack } = await import('@/platform')
     pressBack()
     await settleCalls()
-    expect(stackRoutes().at(-1)).toBe(SALE_ENTRY_ROUTE)
+    expect(stackRoutes().at(-1)).toBe(kind.routes.entry)
     pressBack()
     await settleCalls()
     expect(shownMessages.filter((message) => message === 'modal: 当前单据未保存，继续退出？')).toHaveLength(2)

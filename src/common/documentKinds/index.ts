@@ -1,0 +1,9 @@
+import { SALE_KIND } from './saleKind'
+import { SALE_RETURN_KIND } from './saleReturnKind'
+
+export type { DocumentKind } from './documentKind'
+export { SALE_KIND } from './saleKind'
+export { SALE_RETURN_KIND } from './saleReturnKind'
+
+/** Every goods document kind the app has pages for; the tests run over this table. */
+export const DOCUMENT_KINDS = [SALE_KIND, SALE_RETURN_KIND] as const

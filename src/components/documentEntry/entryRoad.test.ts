@@ -1,0 +1,55 @@
+import { beforeEach, describe, expect, it } from 'vitest'
+import { routeTable } from '@/app/routeTable'
+import { tabItems } from '@/app/tabs'
+import { configureRuntime, getPageStack, openPage, resetRuntime, restartAt } from '@/platform'
+import { closeEntryRoad } from './entryRoad'
+
+const TAB = 'pages/home/invoice/invoice'
+const ENTRY = 'pages/saleModule/sale/Add'
+const LIST = 'pages/saleModule/sale/List'
+const routes = () => getPageStack().map((page) => page.route)
+const nextFrames = () => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(resolve, 0))))
+
+beforeEach(() => {
+  resetRuntime()
+  configureRuntime({ routes: routeTable, tabs: tabItems })
+  restartAt(`/${TAB}`)
+})
+
+describe('closing the entry road after a save', () => {
+  it('opens the list over the road at once and closes the road beneath it once the list is drawn', async () => {
+    openPage(`/${ENTRY}`)
+    openPage(`/${ENTRY}`)
+    const road = getPageStack().slice(1)
+    closeEntryRoad(ENTRY, `/${LIST}`)
+    expect(routes()).toEqual([TAB, ENTRY, ENTRY, LIST])
+    await nextFrames()
+    expect(routes()).toEqual([TAB, LIST])
+    expect(getPageStack().some((page) => road.includes(page))).toBe(false)
+  })
+
+  it('closes from the first entry page up, leaving the pages below it', async () => {
+    openPage(`/${LIST}`)
+    openPage(`/${ENTRY}`)
+    openPage(`/${ENTRY}`)
+    closeEntryRoad(ENTRY, `/${LIST}`)
+    await nextFrames()
+    expect(routes()).toEqual([TAB, LIST, LIST])
+  })
+
+  it('closes the road below the list also when another page was opened over the list meanwhile', async () => {
+    openPage(`/${ENTRY}`)
+    closeEntryRoad(ENTRY, `/${LIST}`)
+    openPage('/pages/saleModule/sale/Detail?saleId=s1')
+    await nextFrames()
+    expect(routes()).toEqual([TAB, LIST, 'pages/saleModule/sale/Detail'])
+  })
+
+  it('closes nothing when the list itself was left meanwhile', async () => {
+    openPage(`/${ENTRY}`)
+    closeEntryRoad(ENTRY, `/${LIST}`)
+    restartAt(`/${TAB}`)
+    await nextFrames()
+    expect(routes()).toEqual([TAB])
+  })
+})
