@@ -75,7 +75,8 @@ describe.each(PAGES)('opening the $page', ({ route, path, root, keyword }) => {
     const firstTitles = cardTitles(road)
     await typeAndSearch(road, keyword)
     await untilQueried(road, path, 2)
-    expect(cardTitles(road)).not.toEqual(firstTitles)
+    // The customer list shows no loading strip for a short page: its answer is waited for by what it draws.
+    await vi.waitFor(() => expect(cardTitles(road)).not.toEqual(firstTitles))
 
     goBack()
     await settle()
@@ -85,7 +86,7 @@ describe.each(PAGES)('opening the $page', ({ route, path, root, keyword }) => {
     const bodies = await untilQueried(road, path, 3)
     expect(bodies[2]).toEqual(first)
     expect(topLayer(road).get<HTMLInputElement>('.van-search input').element.value).toBe('')
-    expect(cardTitles(road)).toEqual(firstTitles)
+    await vi.waitFor(() => expect(cardTitles(road)).toEqual(firstTitles))
     expect(await bodiesSentTo(road, path)).toHaveLength(3)
   })
 })
