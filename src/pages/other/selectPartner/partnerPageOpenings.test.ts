@@ -14,7 +14,7 @@ import {
   typeAndSearch,
   untilQueried,
   type PartnerRoad,
-} from './testing/partnerRoad'
+} from '@/components/partnerPicker/testing/partnerRoad'
 
 vi.mock('@/platform/feedback', async (importOriginal) => {
   const { recordingFeedback } = await import('@/test/shownMessages')
