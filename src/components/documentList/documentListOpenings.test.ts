@@ -7,11 +7,6 @@ vi.mock('@/common/request', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/common/request')>()),
   request: { post: vi.fn() },
 }))
-vi.mock('@/platform/feedback', async (importOriginal) => {
-  const { recordingFeedback } = await import('@/test/shownMessages')
-  return recordingFeedback(await importOriginal(), { loading: true })
-})
-
 const lists = eachTestOnList()
 
 describe.each(Object.keys(LISTS) as ListName[])('opening the %s history', (list) => {

@@ -9,7 +9,6 @@ import { request } from '@/common/request'
 import { SALE_KIND, SALE_RETURN_KIND, type DocumentKind } from '@/common/documentKinds'
 import type { PageResult, ServiceEnvelope } from '@/common/types/envelope'
 import { mountAppAt, settle } from '@/test/mountApp'
-import { shownMessages } from '@/test/shownMessages'
 
 // Test files mock '@/common/request' (vi.mock is hoisted into them); this is that mock.
 export const post = vi.mocked(request.post)
@@ -215,10 +214,7 @@ export function later<T>(): { promise: Promise<T>; resolve: (value: T) => void }
  */
 export function eachTestOnList(): { open: (list: ListName) => Promise<VueWrapper> } {
   let opened: VueWrapper | undefined
-  beforeEach(() => {
-    shownMessages.length = 0
-    signInAs('admin')
-  })
+  beforeEach(() => signInAs('admin'))
   afterEach(() => {
     opened?.unmount()
     opened = undefined

@@ -16,11 +16,6 @@ import {
   type PartnerRoad,
 } from '@/components/partnerPicker/testing/partnerRoad'
 
-vi.mock('@/platform/feedback', async (importOriginal) => {
-  const { recordingFeedback } = await import('@/test/shownMessages')
-  return recordingFeedback(await importOriginal())
-})
-
 let standIn: RunningStandIn
 let road: PartnerRoad
 

@@ -1,14 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { getPageStack, goBack, openPage } from '@/platform'
 import { settle } from '@/test/mountApp'
-import { shownMessages } from '@/test/shownMessages'
 import { badge, cardTexts, closeStage, openPickerStage, pickerLayer, popupShown, skuQueries, tapAdd, tapCard, type PickerStage } from './testing/pickerStage'
 import { skuRow } from './testing/skuFixture'
-
-vi.mock('@/platform/feedback', async (importOriginal) => {
-  const { recordingFeedback } = await import('@/test/shownMessages')
-  return recordingFeedback(await importOriginal())
-})
 
 let stage: PickerStage | undefined
 
@@ -22,7 +16,6 @@ const PICKER_ROUTES = { sale: 'pages/other/SelectProductSale', purchase: 'pages/
 const skus = [skuRow({ skuId: 'cola', productName: '可乐' }), skuRow({ skuId: 'tea', productName: '冰红茶' })]
 
 async function open(side: 'sale' | 'purchase'): Promise<PickerStage> {
-  shownMessages.length = 0
   stage = await openPickerStage({ side, service: { skus } })
   await vi.waitFor(() => expect(cardTexts(stage!)).toHaveLength(2))
   return stage
