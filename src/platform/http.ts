@@ -1,3 +1,5 @@
+import { countWhileWaiting } from './callsInFlight'
+
 export interface HttpAnswer {
   status: number
   /** Header names in lower case. */
@@ -31,8 +33,15 @@ function headerRecord(headers: Headers): Record<string, string> {
 
 export type HttpMethod = 'POST' | 'GET' | 'PUT' | 'DELETE'
 
-/** Sends the body as JSON (no body when undefined) and hands back whatever answer arrives, of any status. */
-export async function httpRequest(method: HttpMethod, url: string, body: unknown, opts: HttpPostOptions): Promise<HttpAnswer> {
+/**
+ * Sends the body as JSON (no body when undefined) and hands back whatever answer arrives, of any status; the call
+ * counts as waiting until then.
+ */
+export function httpRequest(method: HttpMethod, url: string, body: unknown, opts: HttpPostOptions): Promise<HttpAnswer> {
+  return countWhileWaiting(exchangeOnce(method, url, body, opts))
+}
+
+async function exchangeOnce(method: HttpMethod, url: string, body: unknown, opts: HttpPostOptions): Promise<HttpAnswer> {
   const controller = new AbortController()
   // The time-out covers the whole answer, its body too.
   const timer = setTimeout(() => controller.abort(), opts.timeoutMs)

@@ -1,3 +1,4 @@
+import { resetCallsInFlight } from './callsInFlight'
 import { resetPageStack } from './navigation'
 import { resetPopupLayer } from './popupLayer'
 import { stopPullDownRefresh } from './pullDownState'
@@ -9,4 +10,5 @@ export function resetRuntime(): void {
   resetRuntimeConfig()
   stopPullDownRefresh()
   resetPopupLayer()
+  resetCallsInFlight()
 }

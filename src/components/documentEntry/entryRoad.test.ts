@@ -2,13 +2,19 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { routeTable } from '@/app/routeTable'
 import { tabItems } from '@/app/tabs'
 import { configureRuntime, getPageStack, openPage, resetRuntime, restartAt } from '@/platform'
+import { countWhileWaiting } from '@/platform/callsInFlight'
 import { closeEntryRoad } from './entryRoad'
 
 const TAB = 'pages/home/invoice/invoice'
 const ENTRY = 'pages/saleModule/sale/Add'
 const LIST = 'pages/saleModule/sale/List'
 const routes = () => getPageStack().map((page) => page.route)
-const nextFrames = () => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(resolve, 0))))
+const twoFrames = () => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(resolve, 0))))
+/** The list is drawn, its calls are answered, and what they brought is drawn. */
+const nextFrames = async () => {
+  await twoFrames()
+  await twoFrames()
+}
 
 beforeEach(() => {
   resetRuntime()
@@ -26,6 +32,18 @@ describe('closing the entry road after a save', () => {
     await nextFrames()
     expect(routes()).toEqual([TAB, LIST])
     expect(getPageStack().some((page) => road.includes(page))).toBe(false)
+  })
+
+  it('keeps the road while a call of the list waits for its answer, and closes it once that is drawn', async () => {
+    openPage(`/${ENTRY}`)
+    let answer!: () => void
+    closeEntryRoad(ENTRY, `/${LIST}`)
+    void countWhileWaiting(new Promise<void>((resolve) => (answer = resolve)))
+    await nextFrames()
+    expect(routes()).toEqual([TAB, ENTRY, LIST])
+    answer()
+    await nextFrames()
+    expect(routes()).toEqual([TAB, LIST])
   })
 
   it('closes from the first entry page up, leaving the pages below it', async () => {

@@ -1,4 +1,7 @@
-import { closePagesBelow, getPageStack, openPage } from '@/platform'
+import { closePagesBelow, getPageStack, openPage, whenNoCallWaits } from '@/platform'
+
+/** How long the road waits at most for the list's calls before it closes all the same. */
+const LONGEST_WAIT_MS = 2000
 
 /** Runs `then` once the frame after the next one begins: the frame in which the page just opened was painted. */
 function afterNextPaint(then: () => void): void {
@@ -10,10 +13,11 @@ function afterNextPaint(then: () => void): void {
 }
 
 /**
- * After a save: `url` (the history list) opens over the entry road at once, and once it is drawn every page of
- * the road closes beneath it, from the first entry page of `route` up (the later entry pages that "结算" opened,
- * and whatever stands on them). The list then stands where that first page stood and no page is left holding
- * the saved lines, so nothing can be saved twice; the tap only pays for the list.
+ * After a save: `url` (the history list) opens over the entry road at once, and once it is drawn with what its
+ * first calls brought, every page of the road closes beneath it, from the first entry page of `route` up (the later
+ * entry pages that "结算" opened, and whatever stands on them). The list then stands where that first page stood
+ * and no page is left holding the saved lines, so nothing can be saved twice. Closing the road while the list's
+ * first page was on its way held up drawing its rows, so the tap only pays for the list.
  */
 export function closeEntryRoad(route: string, url: string): void {
   const first = getPageStack().findIndex((page) => page.route === route)
@@ -21,7 +25,13 @@ export function closeEntryRoad(route: string, url: string): void {
   openPage(url)
   const list = getPageStack().at(-1)
   // Whatever the user opened over the list meanwhile stays; the road below the list closes all the same.
-  afterNextPaint(() => {
-    if (list) closePagesBelow(list, closing)
-  })
+  afterNextPaint(() =>
+    whenNoCallWaits(
+      () =>
+        afterNextPaint(() => {
+          if (list) closePagesBelow(list, closing)
+        }),
+      LONGEST_WAIT_MS,
+    ),
+  )
 }
