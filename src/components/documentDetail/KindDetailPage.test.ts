@@ -75,14 +75,16 @@ async function openDoc(kind: DocumentKind, id: unknown): Promise<DetailRoad> {
 }
 
 /** What each kind's page says, written out by hand; a kind missing here fails. */
-const SAYS: Record<string, { route: string; verb: string; notYet: string; done: string; loadFailed: string }> = {
-  sale: { route: 'pages/saleModule/sale/Detail', verb: '出库', notYet: '未出库', done: '已出库', loadFailed: '获取销售单详情失败！' },
-  saleReturn: { route: 'pages/saleModule/saleReturn/Detail', verb: '入库', notYet: '未入库', done: '已入库', loadFailed: '获取销售退货单详情失败！' },
+const SAYS: Record<string, { route: string; verb: string; notYet: string; done: string; loadFailed: string; lostVoid: 'stays' | 'closes' }> = {
+  sale: { route: 'pages/saleModule/sale/Detail', verb: '出库', notYet: '未出库', done: '已出库', loadFailed: '获取销售单详情失败！', lostVoid: 'stays' },
+  saleReturn: { route: 'pages/saleModule/saleReturn/Detail', verb: '入库', notYet: '未入库', done: '已入库', loadFailed: '获取销售退货单详情失败！', lostVoid: 'stays' },
+  buy: { route: 'pages/stockModule/purchaseOrder/Detail', verb: '入库', notYet: '未入库', done: '已入库', loadFailed: '获取进货单详情失败！', lostVoid: 'closes' },
+  buyReturn: { route: 'pages/stockModule/purchaseReturnOrder/Detail', verb: '出库', notYet: '未出库', done: '已出库', loadFailed: '获取进货退货单详情失败！', lostVoid: 'closes' },
 }
 
 describe.each(DOCUMENT_KINDS.map((kind) => ({ kind: kind as DocumentKind, name: kind.name, ...SAYS[kind.name]! })))(
   'the $name detail page',
-  ({ kind, route, verb, notYet, done, loadFailed }) => {
+  ({ kind, route, verb, notYet, done, loadFailed, lostVoid }) => {
     const { fields, endpoints } = kind
     const stockPath = appUrl[endpoints.stock]
     const voidPath = appUrl[endpoints.void]
@@ -155,7 +157,9 @@ describe.each(DOCUMENT_KINDS.map((kind) => ({ kind: kind as DocumentKind, name: 
 
     it('sends one void for a double tap on the question, and asks once for a double tap on "作废"; goods moved already', async () => {
       await signInAt(standIn)
-      const doc = await seeded(kind, { stockFlag: 1, isWriteBack: 0 })
+      // Moved just now, so that voiding it leaves no stock below zero whatever was traded since the seed.
+      const doc = await seeded(kind, { stockFlag: 0, isWriteBack: 0 })
+      expect((await callStandIn(standIn, stockPath, { [fields.ids]: doc[fields.id] })).invStaus).toBe(true)
       await standIn.control('/__test/fault', { path: voidPath, delayMs: 300, times: 1 })
       await openDoc(kind, doc[fields.id])
       expect(stockAction(road!).exists()).toBe(false)
@@ -172,7 +176,7 @@ describe.each(DOCUMENT_KINDS.map((kind) => ({ kind: kind as DocumentKind, name: 
       expect(voidButton(road!).exists()).toBe(false)
     })
 
-    it('keeps the question open when the void gets no answer; "取消" closes it without a call', async () => {
+    it(`${lostVoid === 'stays' ? 'keeps the question open' : 'closes the question'} when the void gets no answer, changes nothing, and can void again`, async () => {
       await signInAt(standIn)
       const doc = await seeded(kind, { stockFlag: 0, isWriteBack: 0 })
       await standIn.control('/__test/fault', { path: voidPath, status: 502, body: 'empty', times: 1 })
@@ -181,13 +185,22 @@ describe.each(DOCUMENT_KINDS.map((kind) => ({ kind: kind as DocumentKind, name: 
       await untilAnswered(road!, 1)
       questionButton('作废').click()
       await untilAnswered(road!, 2)
-      expect(questionOpen()).toBe(true)
+      expect(questionOpen()).toBe(lostVoid === 'stays')
       expect(shownMessages).toEqual([])
-      questionButton('取消').click()
-      await untilAnswered(road!, 2)
-      expect(questionOpen()).toBe(false)
-      expect(await bodiesSentTo(road!, voidPath)).toHaveLength(1)
       expect(rowValue(road!, '单据状态')).toBe(notYet)
+      if (lostVoid === 'stays') {
+        questionButton('取消').click()
+        await untilAnswered(road!, 2)
+        expect(questionOpen()).toBe(false)
+        expect(await bodiesSentTo(road!, voidPath)).toHaveLength(1)
+        return
+      }
+      await voidButton(road!).trigger('click')
+      await untilAnswered(road!, 1)
+      questionButton('作废').click()
+      await untilAnswered(road!, 3)
+      expect(await bodiesSentTo(road!, voidPath)).toHaveLength(2)
+      expect(rowValue(road!, '单据状态')).toBe('已作废')
     })
 
     it(`gets an id holding "&" and "=" whole from documentDetails; refused, it says "${loadFailed}", keeps its labels and offers nothing`, async () => {
