@@ -1,12 +1,12 @@
 import type { Db } from '../db/database.js'
 
-/** Contacts whose kept balance is not their opening (less the advance) plus their movements. */
+/** Contacts whose kept balance is not the sum of their movements, the opening (less the advance) being one of them. */
 const contactsDisagreeing = (db: Db, table: 'customers' | 'suppliers', id: 'customId' | 'supplierId', contactType: 1 | 2) =>
   db
     .prepare(
       `SELECT c.${id} FROM ${table} c LEFT JOIN (SELECT contactId, SUM(addCents - paidCents - discountCents) AS cents FROM contactFlows
          WHERE contactType = ? GROUP BY contactId) f ON f.contactId = c.${id}
-       WHERE c.totalCents IS NOT COALESCE(f.cents, 0) + c.initCents - c.prepaidCents`,
+       WHERE c.totalCents IS NOT COALESCE(f.cents, 0)`,
     )
     .all(contactType)
 

@@ -18,6 +18,7 @@ import { saleController } from './sale.js'
 import { saleReturnController } from './saleReturn.js'
 import { smsController } from './sms.js'
 import { supplierController } from './supplier.js'
+import { unitController } from './unit.js'
 import { userController } from './user.js'
 import { warehouseController } from './warehouse.js'
 
@@ -42,6 +43,7 @@ export const CONTROLLERS: readonly Controller[] = [
   buyController,
   buyReturnController,
   warehouseController,
+  unitController,
   accountController,
   userController,
 ]

@@ -30,6 +30,21 @@ const purchaseLineWith = (changes: Record<string, unknown>) => {
 }
 const customer = (changes: Record<string, unknown>) => ({ customCode: 'KH-BAD-1', customName: '坏数据客户', ...changes })
 const customerUpdate = (changes: Record<string, unknown>) => ({ customId: c.customId, customName: c.customName, ...changes })
+const supplier = (changes: Record<string, unknown>) => ({ supplierCode: 'GYS-BAD-1', supplierName: '坏数据供应商', ...changes })
+const supplierUpdate = (changes: Record<string, unknown>) => {
+  const stored = bed.db.prepare('SELECT supplierId, supplierName FROM suppliers WHERE companyId = ? ORDER BY supplierId LIMIT 1').get(bed.companyId)
+  return { ...(stored as object), isDel: 0, ...changes }
+}
+const warehouse = (changes: Record<string, unknown>) => ({ warehouseCode: 'CK-BAD-1', warehouseName: '坏数据仓', isDefault: '0', ...changes })
+/** The product entry page's body with one change to its unit or its SKU. */
+const product = (unit: Record<string, unknown>, sku: Record<string, unknown> = {}, head: Record<string, unknown> = {}) => ({
+  productCode: 'SP-BAD-1',
+  productName: '坏数据商品',
+  warningSwitch: 1,
+  unitList: [{ unitId: c.bottle, isMain: 1, ratio: 1, salePrice: '1.00', pfPrice: '1.00', lowerPrice: '1.00', buyPrice: '1.00', ...unit }],
+  skuList: [{ skuId: 'bad-sku-1', isAnnex: 0, upStatus: 1, isDel: 0, lowStock: 1, highStock: 2, specialcation: '', ...sku }],
+  ...head,
+})
 
 /** Everything a refused body must leave as it was: balances, money, stock, documents, movements, records. */
 function ledgerPrint(): unknown {
@@ -41,7 +56,10 @@ function ledgerPrint(): unknown {
          (SELECT total(realMilli) || '/' || total(woutMilli) FROM stock) AS stock,
          (SELECT count(*) FROM tradeDocs) AS documents,
          (SELECT count(*) FROM contactFlows) + (SELECT count(*) FROM capitalFlows) + (SELECT count(*) FROM stockFlows) AS movements,
-         (SELECT count(*) FROM classes) AS classes`,
+         (SELECT count(*) FROM classes) AS classes,
+         (SELECT total(totalCents) || '/' || total(initCents) || '/' || count(*) FROM suppliers) AS suppliers,
+         (SELECT count(*) FROM warehouses) || '/' || (SELECT count(*) FROM units) || '/' || (SELECT count(*) FROM products)
+           || '/' || (SELECT count(*) FROM skus) AS masterData`,
     )
     .get()
 }
@@ -79,6 +97,20 @@ describe('a body the ledger must not take', () => {
     { why: 'a raised opening balance of seventeen digits', path: '/api/api/Custom/Update', body: () => customerUpdate({ initAmt: 1e16 }), names: 'initAmt' },
     { why: 'an address of 201 characters', path: '/api/api/Custom/Update', body: () => customerUpdate({ address: LONG(201) }), names: 'address' },
     { why: 'a class name of 51 characters', path: '/api/api/CustomClass/AddNode', body: () => ({ targetNodeClassId: rootClassId, className: LONG(51) }), names: 'className' },
+    { why: 'a supplier opening of 1e300', path: '/api/api/Supplier/Save', body: () => supplier({ initAmt: 1e300 }), names: 'initAmt' },
+    { why: 'a supplier advance of three decimals', path: '/api/api/Supplier/Save', body: () => supplier({ prepaidAmt: '0.001' }), names: 'prepaidAmt' },
+    { why: 'a supplier name of 300,000 characters', path: '/api/api/Supplier/Save', body: () => supplier({ supplierName: LONG(300_000) }), names: 'supplierName' },
+    { why: 'a raised supplier opening of seventeen digits', path: '/api/api/Supplier/Update', body: () => supplierUpdate({ initAmt: 1e16 }), names: 'initAmt' },
+    { why: 'a supplier opening of "Infinity"', path: '/api/api/Supplier/Update', body: () => supplierUpdate({ initAmt: 'Infinity' }), names: 'initAmt' },
+    { why: 'a warehouse name of 51 characters', path: '/api/api/Warehouse/Save', body: () => warehouse({ warehouseName: LONG(51) }), names: 'warehouseName' },
+    { why: 'a warehouse remark of 201 characters', path: '/api/api/Warehouse/Save', body: () => warehouse({ remark: LONG(201) }), names: 'remark' },
+    { why: 'a unit name of 51 characters', path: '/api/api/Unit/Save', body: () => ({ unitName: LONG(51), isDecimal: '0' }), names: 'unitName' },
+    { why: 'a product price of seventeen digits', path: '/api/api/Product/Save', body: () => product({ salePrice: 1e16 }), names: 'unitList[0].salePrice' },
+    { why: 'a product price of "NaN"', path: '/api/api/Product/Save', body: () => product({ buyPrice: 'NaN' }), names: 'unitList[0].buyPrice' },
+    { why: 'a product price of three decimals', path: '/api/api/Product/Save', body: () => product({ pfPrice: 1.005 }), names: 'unitList[0].pfPrice' },
+    { why: 'a stock limit of four decimals', path: '/api/api/Product/Save', body: () => product({}, { lowStock: 0.0001 }), names: 'skuList[0].lowStock' },
+    { why: 'a stock limit of thirteen digits', path: '/api/api/Product/Save', body: () => product({}, { highStock: 1e13 }), names: 'skuList[0].highStock' },
+    { why: 'a product name of 51 characters', path: '/api/api/Product/Save', body: () => product({}, {}, { productName: LONG(51) }), names: 'productName' },
     { why: 'a search text of 50,000 characters', path: '/api/api/Sale/PageQuery', body: () => ({ page: 1, pageSize: 15, searchKey: LONG(50_000) }), names: 'searchKey' },
     { why: 'a paid amount too large for a number', path: BUY, body: () => purchase({ payAmt: 1.7e308 }), names: 'payAmt' },
     { why: 'a paid amount of thirteen digits', path: BUY, body: () => purchase({ payAmt: 1e12 }), names: 'payAmt' },

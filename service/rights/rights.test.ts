@@ -1,3 +1,4 @@
+import { randomUUID } from 'node:crypto'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { BUY_RETURN_SHAPE, BUY_SHAPE } from '../trade/documentShapes.js'
 import { TradeTestbed, purchaseBody, saleBody, type Corner } from '../trade/tradeTestbed.js'
@@ -35,6 +36,20 @@ const documentState = (docId: string) => bed.db.prepare('SELECT stockStatus, isW
 const documentCount = () => bed.db.prepare('SELECT count(*) FROM tradeDocs').pluck().get()
 const customerState = () => bed.db.prepare('SELECT customName, isDel, initCents, totalCents FROM customers WHERE customId = ?').get(c.customId)
 const rootOf = async (area: string, body: object = {}) => ((await bed.call(`/api/api/${area}/RootQuery`, body)).returnData as { classId: string }).classId
+
+const firstSupplier = () =>
+  bed.db.prepare('SELECT supplierId, supplierName FROM suppliers WHERE companyId = ? ORDER BY supplierId LIMIT 1').get(bed.companyId) as {
+    supplierId: string
+    supplierName: string
+  }
+const cornerWarehouse = () =>
+  bed.db.prepare('SELECT warehouseId, warehouseCode, warehouseName FROM warehouses WHERE warehouseId = ?').get(c.warehouseId) as Record<string, string>
+const productBody = () => ({
+  productCode: `SP-R-${randomUUID()}`,
+  productName: '权限商品',
+  unitList: [{ unitId: c.bottle, isMain: 1, ratio: 1, salePrice: '1.00', pfPrice: '1.00', lowerPrice: '1.00', buyPrice: '1.00' }],
+  skuList: [{ skuId: randomUUID(), isAnnex: 0, upStatus: 1, isDel: 0, lowStock: 0, highStock: 0, specialcation: '' }],
+})
 
 interface Case {
   what: string
@@ -86,6 +101,17 @@ const CASES: Case[] = [
   { what: 'saving a purchase', call: async () => ['/api/api/Buy/Save', purchaseBody(BUY_SHAPE, c, { lines: [{ price: 3, count: 1, amount: 3, real: 3 }], goods: 3, due: 3 }, buyerId)], allowed: ['admin', 'buyer'] },
   { what: 'saving a purchase return', call: async () => ['/api/api/BuyReturn/Save', purchaseBody(BUY_RETURN_SHAPE, c, { lines: [{ price: 3, count: 1, amount: 3, real: 3 }], goods: 3, due: 3 }, buyerId)], allowed: ['admin', 'buyer'] },
   { what: 'the pickers’ customer list', call: async () => ['/api/api/Custom/PageQuery', { page: 1, pageSize: 15 }], allowed: ['admin', 'clerk', 'buyer'] },
+  { what: "a supplier's detail", call: async () => ['/api/api/Supplier/Detail', { supplierId: firstSupplier().supplierId }], allowed: ['admin', 'buyer'] },
+  { what: 'saving a supplier', call: async () => ['/api/api/Supplier/Save', { supplierCode: `GYS-R-${Math.random()}`, supplierName: `权限供应商${Math.random()}` }], allowed: ['admin', 'buyer'] },
+  { what: 'editing a supplier', call: async () => ['/api/api/Supplier/Update', { ...firstSupplier(), remark: '改', isDel: 0 }], allowed: ['admin', 'buyer'] },
+  { what: 'the pickers’ supplier list', call: async () => ['/api/api/Supplier/PageQuery', { page: 1, pageSize: 15 }], allowed: ['admin', 'clerk', 'buyer'] },
+  { what: 'saving a warehouse', call: async () => ['/api/api/Warehouse/Save', { warehouseCode: `CK-R-${Math.random()}`, warehouseName: '权限仓', isDefault: '0' }], allowed: ['admin'] },
+  { what: 'editing a warehouse', call: async () => ['/api/api/Warehouse/Update', { ...cornerWarehouse(), remark: '改', isDel: 0 }], allowed: ['admin'] },
+  { what: 'the warehouse list', call: async () => ['/api/api/Warehouse/PageQuery', { page: 1, pageSize: 15, status: '', isDel: 0, isLock: '' }], allowed: ['admin', 'clerk', 'buyer'] },
+  { what: 'the unit list', call: async () => ['/api/api/Unit/PageQuery', { page: 1, pageSize: 15, unitName: '', status: 0, isDel: 0 }], allowed: ['admin'] },
+  { what: 'saving a unit', call: async () => ['/api/api/Unit/Save', { unitName: `单位${Math.random()}`.slice(0, 20), isDecimal: '0' }], allowed: ['admin'] },
+  { what: 'editing a unit', call: async () => ['/api/api/Unit/Update', { unitId: c.box, unitName: '箱', isDecimal: '0', status: '0', isDel: 0 }], allowed: ['admin'] },
+  { what: 'saving a product', call: async () => ['/api/api/Product/Save', productBody()], allowed: ['admin'] },
 ]
 
 const WHO: readonly Who[] = ['admin', 'clerk', 'buyer']

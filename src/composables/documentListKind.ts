@@ -1,4 +1,3 @@
-import { appUrl } from '@/common/endpoints'
 import { substringDate, toMoneyText } from '@/common/format'
 import type { DocumentKind, ListQueryPart } from '@/common/documentKinds/documentKind'
 import { rightOf } from '@/common/menuRights'
@@ -21,7 +20,7 @@ export function documentListKind(kind: DocumentKind): DocumentListKind<KindListR
   const { fields } = kind
   const amountField = listAmountField(kind)
   return {
-    path: appUrl[kind.endpoints.pageQuery],
+    key: kind.endpoints.pageQuery,
     failText: kind.texts.listFailed,
     statusOptions: kind.rules.stock === 'out' ? STOCK_OUT_STATUS_OPTIONS : STOCK_IN_STATUS_OPTIONS,
     firstStockFlag: kind.rules.firstStockFlag,

@@ -1,5 +1,5 @@
 import { onPageShow, readHandBack, usePageInstance } from '@/platform'
-import { classOfPick, openPartnerClassTree } from '@/pages/other/selectPartner/partnerClassTree'
+import { classOfPick, openPartnerClassTree } from '@/composables/partnerClassTree'
 
 /** Opens the customer class tree; it hands the ticked class back as `value` onto this page. */
 export function openCustomerClassTree(): void {

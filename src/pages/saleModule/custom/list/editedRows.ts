@@ -1,6 +1,6 @@
 import type { Custom } from '@/common/types/custom'
 import type { HandBackPayload } from '@/composables/useEventHandBack'
-import { withTextAmounts } from '@/pages/other/selectPartner/partnerRows'
+import { withTextAmounts } from '@/composables/partnerRows'
 
 /**
  * The rows after the detail page reported a customer back: its row takes the record that was read again (amounts
