@@ -5,8 +5,30 @@ import { builtApp, control, menuEntry, ms, signedInPhone } from './saleBench/ben
 import { startFrameWatch, stopFrameWatch } from './saleBench/frameWatch'
 import { answerTime, serviceCalls } from './saleBench/serviceCalls'
 
-const LIST_ROUTE = 'pages/saleModule/sale/List'
-const SALES = 2000
+/** One history list as the benchmark grows, opens and scrolls it. */
+export interface HistoryBench {
+  route: string
+  /** The menu entry that opens it from the "进销存" tab. */
+  menu: string
+  /** The test control path that grows its documents, and how many it grows to. */
+  grow: string
+  count: number
+  /** The end of its query path. */
+  query: string
+  /** The benchmark's heading and the documents' name in the report. */
+  title: string
+  documents: string
+}
+
+const SALE_HISTORY: HistoryBench = {
+  route: 'pages/saleModule/sale/List',
+  menu: '销售历史',
+  grow: '/__test/sales',
+  count: 2000,
+  query: '/Sale/PageQuery',
+  title: '销售历史滚动',
+  documents: '销售单',
+}
 const PAGE_SIZE = 15
 const PAGES = 10
 const FRAME_AIM_MS = 50
@@ -26,7 +48,7 @@ interface PageArrival {
 type TrackedWindow = Window & { __saleListTrack?: { bottoms: number[]; drawn: number[] } }
 
 /** In the page: marks each arrival at the list's end and each frame that shows more cards than before. */
-function trackList(page: Page): Promise<void> {
+function trackList(page: Page, listRoute: string): Promise<void> {
   return page.evaluate((route) => {
     const layer = document.querySelector<HTMLElement>(`[data-route="${route}"]`)
     if (layer === null) throw new Error('list layer not found')
@@ -61,11 +83,11 @@ function trackList(page: Page): Promise<void> {
         channel.port2.postMessage(null)
       })
     }).observe(layer, { childList: true, subtree: true })
-  }, LIST_ROUTE)
+  }, listRoute)
 }
 
 /** Where the list stands: how many cards it holds and whether it is within reach of its end. */
-const listStatus = (page: Page) =>
+const listStatus = (page: Page, listRoute: string) =>
   page.evaluate((route) => {
     const layer = document.querySelector<HTMLElement>(`[data-route="${route}"]`)
     if (layer === null) throw new Error('list layer not found')
@@ -73,10 +95,10 @@ const listStatus = (page: Page) =>
       cards: layer.querySelectorAll('.document-card').length,
       atBottom: layer.scrollHeight - layer.scrollTop - layer.clientHeight <= 50,
     }
-  }, LIST_ROUTE)
+  }, listRoute)
 
 /** Resolves in the page once the list holds `rows` cards, without polling (which would load the frames measured). */
-const cardsArrive = (page: Page, rows: number) =>
+const cardsArrive = (page: Page, listRoute: string, rows: number) =>
   page.evaluate(
     ({ route, rows }) =>
       new Promise<void>((resolve) => {
@@ -91,13 +113,13 @@ const cardsArrive = (page: Page, rows: number) =>
         })
         observer.observe(layer, { childList: true, subtree: true })
       }),
-    { route: LIST_ROUTE, rows },
+    { route: listRoute, rows },
   )
 
 /** Swipes down the list until it holds `rows` cards; the swipes stop at the end while the next page is on its way. */
-async function scrollUntil(page: Page, cdp: CDPSession, rows: number): Promise<void> {
-  for (let status = await listStatus(page); status.cards < rows; status = await listStatus(page)) {
-    if (status.atBottom) await cardsArrive(page, status.cards + 1)
+async function scrollUntil(page: Page, cdp: CDPSession, listRoute: string, rows: number): Promise<void> {
+  for (let status = await listStatus(page, listRoute); status.cards < rows; status = await listStatus(page, listRoute)) {
+    if (status.atBottom) await cardsArrive(page, listRoute, status.cards + 1)
     else await cdp.send('Input.synthesizeScrollGesture', SWIPE)
   }
 }
@@ -111,29 +133,32 @@ function arrivals(track: { bottoms: number[]; drawn: number[] }): PageArrival[] 
  * pages under 4× CPU throttling. Reports the longest frame while the list scrolls and, per page, the time
  * from reaching the end to the next page drawn beside the stand-in's answer time.
  */
-export async function benchSaleList(): Promise<boolean> {
+export const benchSaleList = (): Promise<boolean> => benchHistoryList(SALE_HISTORY)
+
+/** A history list with a long past, opened from the "进销存" tab and scrolled through ten pages under 4× CPU. */
+export async function benchHistoryList(history: HistoryBench): Promise<boolean> {
   const app = await startStandIn(await builtApp())
   const browser = await launchChromium()
   try {
     const growStarted = performance.now()
-    const grown = await control<{ added: number; total: number }>(app.baseUrl, '/__test/sales', { count: SALES })
+    const grown = await control<{ added: number; total: number }>(app.baseUrl, history.grow, { count: history.count })
     const growMs = performance.now() - growStarted
     const { page, cdp } = await signedInPhone(browser, app.baseUrl)
     await page.getByRole('tablist').getByText('进销存', { exact: true }).click()
-    await menuEntry(page, '销售历史').click()
-    await page.locator(`[data-route="${LIST_ROUTE}"] .document-card`).nth(PAGE_SIZE - 1).waitFor({ timeout: 30_000 })
+    await menuEntry(page, history.menu).click()
+    await page.locator(`[data-route="${history.route}"] .document-card`).nth(PAGE_SIZE - 1).waitFor({ timeout: 30_000 })
     await page.waitForLoadState('networkidle')
 
-    await trackList(page)
+    await trackList(page, history.route)
     const since = await page.evaluate(() => performance.now())
     await startFrameWatch(page)
-    await scrollUntil(page, cdp, PAGE_SIZE * (PAGES + 1))
+    await scrollUntil(page, cdp, history.route, PAGE_SIZE * (PAGES + 1))
     const frames = await stopFrameWatch(page)
     const track = await page.evaluate(() => (window as TrackedWindow).__saleListTrack ?? { bottoms: [], drawn: [] })
-    const calls = (await serviceCalls(page, since, Number.MAX_VALUE)).filter((call) => call.path.endsWith('/Sale/PageQuery'))
+    const calls = (await serviceCalls(page, since, Number.MAX_VALUE)).filter((call) => call.path.endsWith(history.query))
 
     const framesOk = frames.longFrames === 0 && frames.longestFrameMs <= FRAME_AIM_MS
-    console.log(`销售历史滚动（${SALES} 张销售单，4× CPU 降速，375×667，滑动 ${PAGES} 页）`)
+    console.log(`${history.title}（${history.count} 张${history.documents}，4× CPU 降速，375×667，滑动 ${PAGES} 页）`)
     console.log(`  造数 新增 ${grown.added} 张，共 ${grown.total} 张，用时 ${ms(growMs)}`)
     arrivals(track).forEach((arrival, index) => {
       const call = calls[index]

@@ -1,7 +1,7 @@
-import type { PageLoaders } from '@/platform/routeConfig'
+import type { AppPageLoaders } from '../routeTable'
 
 /** The purchase and purchase-return entry pages, history lists and detail pages. */
-export const purchasePages: PageLoaders = {
+export const purchasePages: AppPageLoaders = {
   'pages/stockModule/purchaseOrder/Add': () => import('@/pages/stockModule/purchaseOrder/add/PurchaseAdd.vue'),
   'pages/stockModule/purchaseOrder/List': () => import('@/pages/stockModule/purchaseOrder/list/PurchaseList.vue'),
   'pages/stockModule/purchaseOrder/Detail': () => import('@/pages/stockModule/purchaseOrder/detail/PurchaseDetail.vue'),
