@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest'
 import type { Browser, Page } from 'playwright-core'
+import { expectAccessible } from './accessibility'
 import { launchChromium, openPhone } from './browser'
 
 const TAB = 'pages/home/invoice/invoice'
@@ -140,6 +141,7 @@ describe('the road of a purchase and of a purchase return', () => {
     await settleCart()
     expect(await route()).toBe('pages/stockModule/purchaseOrder/Add')
     expect(await top().locator('[data-test="lines-card"]').textContent()).toContain(`￥${PURCHASE.goods}`)
+    await expectAccessible(page, '进货单 已选商品')
   })
 
   it('saves it into storage at once with other costs and lands on the purchase history', async () => {
@@ -150,6 +152,7 @@ describe('the road of a purchase and of a purchase return', () => {
     await expect.poll(() => page.getByText('保存成功').isVisible()).toBe(true)
     await expect.poll(route).toBe('pages/stockModule/purchaseOrder/List')
     await expect.poll(() => top().getByText(`￥${PURCHASE.paid}`).count()).toBeGreaterThan(0)
+    await expectAccessible(page, '进货历史')
     await page.goBack()
     await expect.poll(route).toBe(TAB)
   })
@@ -162,6 +165,7 @@ describe('the road of a purchase and of a purchase return', () => {
     )
     expect(await top().locator('.document-line').count()).toBe(2)
     expect(await top().locator('[data-test="stock-action"]').count()).toBe(0)
+    await expectAccessible(page, '进货单详情')
     await backToTab()
   })
 
