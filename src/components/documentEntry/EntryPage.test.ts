@@ -605,7 +605,7 @@ describe.each(KINDS)('the $name entry road', ({ kind, warehouseRow, warehouseMis
       expect(stackRoutes().at(-1)).toBe(kind.routes.entry)
     } else {
       const shown = getPageStack().at(-1)!
-      expect([shown.route, shown.options]).toEqual(['pages/other/barcode/ScanPageSale', { warehouseId: road.warehouse.warehouseId, saleType: '0' }])
+      expect([shown.route, shown.options]).toEqual(['pages/other/barcode/ScanPageSale', { warehouseId: road.warehouse.warehouseId, ...(kind.rules.hasSaleType ? { saleType: '0' } : {}) }])
     }
   })
 
