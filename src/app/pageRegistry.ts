@@ -6,6 +6,7 @@ import { classPages } from './pages/classPages'
 import { customerPages } from './pages/customerPages'
 import { pickerPages } from './pages/pickerPages'
 import { productPickerPages } from './pages/productPickerPages'
+import { purchasePages } from './pages/purchasePages'
 import { saleDetailPages } from './pages/saleDetailPages'
 import { saleEntryPages } from './pages/saleEntryPages'
 import { saleListPages } from './pages/saleListPages'
@@ -30,4 +31,5 @@ export const pageLoaders: AppPageLoaders = {
   ...saleEntryPages,
   ...saleListPages,
   ...saleDetailPages,
+  ...purchasePages,
 }
