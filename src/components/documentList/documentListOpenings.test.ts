@@ -40,6 +40,21 @@ describe.each(Object.keys(LISTS) as ListName[])('opening the %s history', (list)
     expect(layer.findAll('[data-condition]').length).toBeGreaterThan(0)
   })
 
+  it.each([
+    ['time', '所有时间'],
+    ['conditions', '筛选'],
+  ] as const)('makes the drop-down menu on the first tap of a title, and that tap opens the %s item', async (menu, title) => {
+    answerBy({ [path]: pageOf(rows) })
+    const wrapper = await lists.open(list)
+    const layer = listLayer(wrapper, list)
+    expect(layer.findAll('.van-dropdown-item')).toHaveLength(0)
+    expect(layer.findAll('.van-dropdown-menu__title').map((shown) => shown.text())).toContain(title)
+    await openMenu(wrapper, menu)
+    const open = layer.findAll('.van-dropdown-item').filter((item) => item.isVisible())
+    expect(open).toHaveLength(1)
+    expect(layer.get('.van-dropdown-menu__title--active').text()).toBe(title)
+  })
+
   it('opened again, starts as a new page: it asks again with the filters of a first opening', async () => {
     answerBy({ [path]: pageOf(rows) })
     const wrapper = await lists.open(list)
