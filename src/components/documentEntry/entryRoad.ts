@@ -3,13 +3,16 @@ import { closePagesBelow, getPageStack, openPage, whenNoCallWaits } from '@/plat
 /** How long the road waits at most for the list's calls before it closes all the same. */
 const LONGEST_WAIT_MS = 2000
 
-/** Runs `then` once the frame after the next one begins: the frame in which the page just opened was painted. */
+/**
+ * Runs `then` in a task of its own after the frame that follows the next one was painted: neither the frame that
+ * shows what just changed nor the one after it waits for `then`.
+ */
 function afterNextPaint(then: () => void): void {
   if (typeof requestAnimationFrame !== 'function') {
     setTimeout(then, 0)
     return
   }
-  requestAnimationFrame(() => requestAnimationFrame(then))
+  requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(then, 0)))
 }
 
 /**
