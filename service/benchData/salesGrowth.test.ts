@@ -40,7 +40,7 @@ const disagreements = () => ({
     .prepare(
       `SELECT c.customId FROM customers c LEFT JOIN (SELECT contactId, SUM(addCents - paidCents - discountCents) AS cents FROM contactFlows
          WHERE contactType = 1 GROUP BY contactId) f ON f.contactId = c.customId
-       WHERE c.totalCents IS NOT COALESCE(f.cents, 0) + c.initCents - c.prepaidCents`,
+       WHERE c.totalCents IS NOT COALESCE(f.cents, 0)`,
     )
     .all(),
   accounts: world.db

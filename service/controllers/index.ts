@@ -16,6 +16,7 @@ import { saleController } from './sale.js'
 import { saleReturnController } from './saleReturn.js'
 import { smsController } from './sms.js'
 import { supplierController } from './supplier.js'
+import { unitController } from './unit.js'
 import { userController } from './user.js'
 import { warehouseController } from './warehouse.js'
 
@@ -38,6 +39,7 @@ export const CONTROLLERS: readonly Controller[] = [
   saleController,
   saleReturnController,
   warehouseController,
+  unitController,
   accountController,
   userController,
 ]

@@ -199,7 +199,8 @@ CREATE TABLE annexes (
   sortNo INTEGER NOT NULL DEFAULT 0
 );
 
--- totalCents is kept by the ledger: initCents - prepaidCents + sum of contactFlows' change.
+-- totalCents is kept by the ledger: the sum of contactFlows' change, where every change of the
+-- opening amounts (initCents - prepaidCents) is a movement of its own (busiType 900).
 CREATE TABLE customers (
   customId TEXT PRIMARY KEY,
   companyId TEXT NOT NULL REFERENCES companies,

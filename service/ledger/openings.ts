@@ -4,9 +4,8 @@ import { nowText } from '../clock.js'
 import { Refusal } from '../refusal.js'
 import type { Actor } from './actor.js'
 import { postCapitalMove } from './capitalLedger.js'
-import { CONTACT_TABLES } from './contactLedger.js'
+import { CONTACT_TABLES, postContactMove } from './contactLedger.js'
 import type { ContactType } from './tradeKinds.js'
-import { keptCents } from './keptFigures.js'
 
 /** Business type of an account's opening balance in the cash flow ("期初余额"). */
 export const ACCOUNT_OPENING = 900
@@ -42,9 +41,16 @@ export function setAccountOpening(db: Db, actor: Actor, accountId: string, initC
   })()
 }
 
+const CODE_COLUMNS: Readonly<Record<ContactType, string>> = { 1: 'customCode', 2: 'supplierCode' }
+
+/** Business type of the movement that records a change of a customer's or supplier's opening amounts. */
+export const CONTACT_OPENING = 900
+
 /**
- * Sets a customer's or supplier's opening balance and opening advance; the current balance
- * (initAmt - prepaidAmt + its movements) follows.
+ * Sets a customer's or supplier's opening balance and opening advance. A change is a movement of
+ * its own (type 900: the opening added, the advance as paid), so the debt movements show when and
+ * by whom an opening was set; the current balance is initAmt - prepaidAmt plus the movements of
+ * the documents, the opening movements being the record of that first part.
  */
 export function setContactOpening(
   db: Db,
@@ -55,11 +61,27 @@ export function setContactOpening(
   prepaidCents: number,
 ): void {
   const { table, id } = CONTACT_TABLES[contactType]
-  const balance = sql(
-    db,
-    `UPDATE ${table} SET totalCents = totalCents + (? - initCents) - (? - prepaidCents), initCents = ?, prepaidCents = ?
-     WHERE ${id} = ? AND companyId = ? RETURNING totalCents`,
-  ).get(initCents, prepaidCents, initCents, prepaidCents, contactId, actor.companyId) as { totalCents: number } | undefined
-  if (balance === undefined) throw new Refusal(contactType === 1 ? '客户不存在' : '供应商不存在')
-  keptCents(balance.totalCents)
+  const stored = sql(db, `SELECT ${CODE_COLUMNS[contactType]} AS code, initCents, prepaidCents FROM ${table} WHERE ${id} = ? AND companyId = ?`).get(
+    contactId,
+    actor.companyId,
+  ) as { code: string; initCents: number; prepaidCents: number } | undefined
+  if (stored === undefined) throw new Refusal(contactType === 1 ? '客户不存在' : '供应商不存在')
+  const addCents = initCents - stored.initCents
+  const paidCents = prepaidCents - stored.prepaidCents
+  if (addCents === 0 && paidCents === 0) return
+  sql(db, `UPDATE ${table} SET initCents = ?, prepaidCents = ? WHERE ${id} = ?`).run(initCents, prepaidCents, contactId)
+  postContactMove(db, {
+    actor,
+    contactType,
+    contactId,
+    busiType: CONTACT_OPENING,
+    busiId: contactId,
+    busiCode: stored.code,
+    busiDate: nowText(),
+    accountId: null,
+    busiUserId: actor.userId,
+    addCents,
+    paidCents,
+    discountCents: 0,
+  })
 }

@@ -7,6 +7,7 @@ import { ean13 } from './barcodes.js'
 import { PRODUCTS, type CatalogueProduct } from './catalogue.js'
 import type { CompanyRefs } from './company.js'
 import { insertRow } from './insertRow.js'
+import { insertPictures } from './pictures.js'
 
 export interface Prices {
   buyCents: number
@@ -119,6 +120,7 @@ function insertProduct(db: Db, refs: CompanyRefs, product: CatalogueProduct, ind
   const itemNo = String(index + 1).padStart(3, '0')
   insertUnitRow(db, refs, productId, main, 1, ean13(`692451800${itemNo}`), 1)
   if (pack !== null) insertUnitRow(db, refs, productId, pack, 0, ean13(`692451801${itemNo}`), 2)
+  insertPictures(db, refs.companyId, productId, product)
   const valueIds = insertSpecs(db, product, productId)
   const skus = combinations(product).map(({ names, extra }, skuIndex) => {
     const skuId = newId(db, 'k')
@@ -142,7 +144,7 @@ function insertProduct(db: Db, refs: CompanyRefs, product: CatalogueProduct, ind
   return { productId, name: product.name, supplier: product.supplier, main, pack, skus }
 }
 
-/** The catalogue: products in their classes, with units, barcodes, prices, specifications and SKUs. */
+/** The catalogue: products in their classes, with units, barcodes, prices, specifications, SKUs and pictures. */
 export function seedProducts(db: Db, refs: CompanyRefs, day: string): SeedProduct[] {
   return PRODUCTS.map((product, index) => insertProduct(db, refs, product, index, day))
 }

@@ -42,13 +42,17 @@ describe('the seeded ledger agrees with its movements', () => {
   it.each([
     ['customers', 'customId', 1],
     ['suppliers', 'supplierId', 2],
-  ] as const)('keeps each balance of %s at its opening plus its movements', (table, id, contactType) => {
+  ] as const)('keeps each balance of %s at its opening plus its movements, the opening itself a movement', (table, id, contactType) => {
+    const changeOf = (busiTypes: string) => `LEFT JOIN (SELECT contactId, SUM(addCents - paidCents - discountCents) AS change FROM contactFlows
+                 WHERE contactType = ${contactType} AND busiType ${busiTypes} GROUP BY contactId) f ON f.contactId = c.${id}`
     const mismatches = all(`
-      SELECT c.${id} FROM ${table} c
-      LEFT JOIN (SELECT contactId, SUM(addCents - paidCents - discountCents) AS change FROM contactFlows
-                 WHERE contactType = ${contactType} GROUP BY contactId) f ON f.contactId = c.${id}
+      SELECT c.${id} FROM ${table} c ${changeOf('<> 900')}
       WHERE c.totalCents <> c.initCents - c.prepaidCents + COALESCE(f.change, 0)`)
     expect(mismatches).toEqual([])
+    const unrecordedOpenings = all(`
+      SELECT c.${id} FROM ${table} c ${changeOf('= 900')}
+      WHERE c.initCents - c.prepaidCents <> COALESCE(f.change, 0)`)
+    expect(unrecordedOpenings).toEqual([])
   })
 
   it('keeps each account at its opening plus money in less money out, the last movement showing that balance', () => {
