@@ -10,6 +10,7 @@ import { saleDetailPages } from './pages/saleDetailPages'
 import { saleEntryPages } from './pages/saleEntryPages'
 import { saleListPages } from './pages/saleListPages'
 import { scanPages } from './pages/scanPages'
+import { supplierPages } from './pages/supplierPages'
 
 /** The built pages by route, each loaded on its first opening; a route missing here is "not open yet". */
 export const pageLoaders: PageLoaders = {
@@ -24,6 +25,7 @@ export const pageLoaders: PageLoaders = {
   ...classPages,
   ...pickerPages,
   ...customerPages,
+  ...supplierPages,
   ...productPickerPages,
   ...cartPages,
   ...scanPages,

@@ -19,7 +19,7 @@ import {
   tap,
   topRoute,
   type CustomerRoad,
-} from '../form/testing/customerRoad'
+} from '@/components/partnerEditor/testing/partnerRoad'
 
 vi.mock('@/platform/feedback', async (importOriginal) => {
   const { recordingFeedback } = await import('@/test/shownMessages')

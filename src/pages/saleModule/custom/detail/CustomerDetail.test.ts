@@ -18,7 +18,7 @@ import {
   topLayer,
   topRoute,
   type CustomerRoad,
-} from '../form/testing/customerRoad'
+} from '@/components/partnerEditor/testing/partnerRoad'
 
 vi.mock('@/platform/feedback', async (importOriginal) => {
   const { recordingFeedback } = await import('@/test/shownMessages')
