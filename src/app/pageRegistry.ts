@@ -11,6 +11,7 @@ import { saleEntryPages } from './pages/saleEntryPages'
 import { saleListPages } from './pages/saleListPages'
 import { scanPages } from './pages/scanPages'
 import { supplierPages } from './pages/supplierPages'
+import { warehousePages } from './pages/warehousePages'
 
 /** The built pages by route, each loaded on its first opening; a route missing here is "not open yet". */
 export const pageLoaders: PageLoaders = {
@@ -26,6 +27,7 @@ export const pageLoaders: PageLoaders = {
   ...pickerPages,
   ...customerPages,
   ...supplierPages,
+  ...warehousePages,
   ...productPickerPages,
   ...cartPages,
   ...scanPages,
