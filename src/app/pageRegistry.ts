@@ -11,6 +11,7 @@ import { saleEntryPages } from './pages/saleEntryPages'
 import { saleListPages } from './pages/saleListPages'
 import { scanPages } from './pages/scanPages'
 import { supplierPages } from './pages/supplierPages'
+import { unitPages } from './pages/unitPages'
 import { warehousePages } from './pages/warehousePages'
 
 /** The built pages by route, each loaded on its first opening; a route missing here is "not open yet". */
@@ -28,6 +29,7 @@ export const pageLoaders: PageLoaders = {
   ...customerPages,
   ...supplierPages,
   ...warehousePages,
+  ...unitPages,
   ...productPickerPages,
   ...cartPages,
   ...scanPages,
