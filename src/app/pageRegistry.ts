@@ -5,6 +5,7 @@ import { cartPages } from './pages/cartPages'
 import { classPages } from './pages/classPages'
 import { customerPages } from './pages/customerPages'
 import { pickerPages } from './pages/pickerPages'
+import { productEntryPages } from './pages/productEntryPages'
 import { productPickerPages } from './pages/productPickerPages'
 import { saleDetailPages } from './pages/saleDetailPages'
 import { saleEntryPages } from './pages/saleEntryPages'
@@ -30,6 +31,7 @@ export const pageLoaders: PageLoaders = {
   ...supplierPages,
   ...warehousePages,
   ...unitPages,
+  ...productEntryPages,
   ...productPickerPages,
   ...cartPages,
   ...scanPages,

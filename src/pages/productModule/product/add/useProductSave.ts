@@ -1,0 +1,30 @@
+import { replacePage, toast, topToast } from '@/platform'
+import { callService } from '@/common/serviceCall'
+import { UUID } from '@/common/format'
+import { useBusy } from '@/composables/useBusy'
+import { productEntryProblem, productSaveBody, type ProductEntryForm } from './productEntryForm'
+
+const PRODUCT_LIST_URL = '/pages/productModule/product/List'
+
+/**
+ * Saves the new product once: checked first, busy until the answer, and on success the entry page gives its place
+ * to the product list, so the same product cannot be saved a second time from it. The SKU id is made once per page.
+ */
+export function useProductSave(form: () => ProductEntryForm) {
+  const skuId = UUID()
+  const saving = useBusy()
+
+  async function save(): Promise<void> {
+    const problem = productEntryProblem(form())
+    if (problem !== undefined) {
+      topToast('error', problem)
+      return
+    }
+    const answer = await callService('URL_Product_Save', productSaveBody(form(), skuId), { refusal: 'service' })
+    if (!answer.ok) return
+    toast('保存成功！')
+    replacePage(PRODUCT_LIST_URL)
+  }
+
+  return { saving: saving.busy, save: () => saving.run(save), skuId }
+}
