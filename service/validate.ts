@@ -135,3 +135,10 @@ export function readFields<const S extends FieldSpec>(body: unknown, spec: S, pr
 export function readRows<const S extends FieldSpec>(rows: readonly unknown[], spec: S, listName: string): Fields<S>[] {
   return rows.map((row, index) => readFields(row, spec, `${listName}[${index}].`))
 }
+
+/** A text field that must hold more than blanks, trimmed; `message` says which one is missing. */
+export function nonEmpty(text: string, message: string): string {
+  const trimmed = text.trim()
+  if (trimmed === '') throw new Refusal(message)
+  return trimmed
+}

@@ -3,6 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { todayText } from '../clock.js'
 import { callService } from '../http/injectClient.js'
 import { openProductWorld, type ProductWorld } from '../products/productFixture.js'
+import { AGREEING, ledgerDisagreements } from './ledgerAgreement.js'
 
 let world: ProductWorld
 
@@ -27,29 +28,7 @@ const available = () =>
     ),
   )
 
-/** Rows where a kept balance differs from the sum of its movements; empty when the ledger agrees with itself. */
-const disagreements = () => ({
-  stock: world.db
-    .prepare(
-      `SELECT s.skuId FROM stock s LEFT JOIN (SELECT skuId, warehouseId, SUM(inMilli - outMilli) AS realMilli, SUM(woutMilli) AS woutMilli
-         FROM stockFlows GROUP BY skuId, warehouseId) f ON f.skuId = s.skuId AND f.warehouseId = s.warehouseId
-       WHERE s.realMilli IS NOT f.realMilli OR s.woutMilli IS NOT f.woutMilli`,
-    )
-    .all(),
-  customers: world.db
-    .prepare(
-      `SELECT c.customId FROM customers c LEFT JOIN (SELECT contactId, SUM(addCents - paidCents - discountCents) AS cents FROM contactFlows
-         WHERE contactType = 1 GROUP BY contactId) f ON f.contactId = c.customId
-       WHERE c.totalCents IS NOT COALESCE(f.cents, 0)`,
-    )
-    .all(),
-  accounts: world.db
-    .prepare(
-      `SELECT a.accountId FROM accounts a LEFT JOIN (SELECT accountId, SUM(inCents - outCents) AS cents FROM capitalFlows GROUP BY accountId) f
-         ON f.accountId = a.accountId WHERE a.currentCents IS NOT COALESCE(f.cents, 0)`,
-    )
-    .all(),
-})
+const disagreements = () => ledgerDisagreements(world.db)
 
 describe('growing the demonstration sales history', () => {
   let before: ReturnType<typeof sales>
@@ -101,7 +80,7 @@ describe('growing the demonstration sales history', () => {
 
   it('leaves the available stock where it was and keeps every balance equal to its movements', () => {
     expect(available()).toEqual(stockBefore)
-    expect(ledgerBefore).toEqual({ stock: [], customers: [], accounts: [] })
+    expect(ledgerBefore).toEqual(AGREEING)
     expect(disagreements()).toEqual(ledgerBefore)
   })
 

@@ -2,6 +2,8 @@ import type { Controller } from '../http/endpoint.js'
 import { accountController } from './account.js'
 import { appParamController } from './appParam.js'
 import { billnoController } from './billno.js'
+import { buyController } from './buy.js'
+import { buyReturnController } from './buyReturn.js'
 import { classTreeController } from './classTree.js'
 import { commonController } from './common.js'
 import { customController } from './custom.js'
@@ -38,6 +40,8 @@ export const CONTROLLERS: readonly Controller[] = [
   appParamController,
   saleController,
   saleReturnController,
+  buyController,
+  buyReturnController,
   warehouseController,
   unitController,
   accountController,

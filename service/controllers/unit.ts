@@ -1,7 +1,7 @@
 import { ok } from '../envelope.js'
 import { signedEndpoint, type Controller } from '../http/endpoint.js'
 import { UNIT_KEEPING, unitEditingEndpoints } from '../units/unitEditing.js'
-import { queryUnits } from '../units/unitQuery.js'
+import { queryUnits } from '../masterQueries/unitQuery.js'
 
 /** Units of measure: the unit page's list (also the product entry's unit picker), entering and editing one. */
 export const unitController: Controller = [

@@ -3,7 +3,7 @@ import type { PackageShelf } from '../upgrade/packageShelf.js'
 import type { RememberingWitness } from '../verification/rememberingWitness.js'
 import type { ServiceContext } from './endpoint.js'
 import { registerCatalogueControl } from './catalogueControl.js'
-import { registerSalesControl } from './salesControl.js'
+import { registerHistoryControl } from './historyControl.js'
 import { registerVerificationControl } from './verificationControl.js'
 import { registerUpgradeControl } from './upgradeControl.js'
 import { ok, signedOut } from '../envelope.js'
@@ -99,5 +99,5 @@ export function registerTestControl(app: FastifyInstance, { reseed, ctx, witness
   registerVerificationControl(app, ctx, witness)
   registerUpgradeControl(app, ctx, shelf)
   registerCatalogueControl(app, ctx)
-  registerSalesControl(app, ctx)
+  registerHistoryControl(app, ctx)
 }

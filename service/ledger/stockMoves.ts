@@ -83,7 +83,9 @@ export function averageCost(db: Db, skuId: string, milli: number): number {
 function applyCost(db: Db, skuId: string, deltaMilli: number, deltaCents: number): CostState {
   const sku = skuCost(db, skuId)
   const costCountMilli = keptMilli(sku.costCountMilli + deltaMilli)
-  const costCents = keptCents(sku.costCents + deltaCents)
+  // No goods hold no value: a void that empties the stock at its own old price (after goods left at a
+  // higher average) would otherwise leave a value behind that the next goods in would be averaged with.
+  const costCents = costCountMilli === 0 ? 0 : keptCents(sku.costCents + deltaCents)
   let costPrice = sku.costPrice
   if (costCountMilli > 0) {
     costPrice = new Decimal(costCents).times(10).div(costCountMilli).toDecimalPlaces(6).toString()

@@ -135,6 +135,19 @@ describe('voiding a trade document', () => {
     expect(f.stock().realMilli).toBe(0)
   })
 
+  it('leaves no value without goods when a void empties the stock after goods left at a higher average', () => {
+    // 10 bottles at 2.00 and 10 at 4.00: 20 worth 60.00; 10 sold at the average 3.00 leave 10 worth 30.00; the
+    // void takes the 10 at 4.00 back out, which would leave -10.00 on no bottles; the next 10 at 2.00 cost 2.00.
+    const f = stocked(10, 200)
+    const dearer = postTrade(f.db, f.actor, trade(301, { lines: [line({ countMilli: 10000, priceCents: 400 })] }))
+    postTrade(f.db, f.actor, trade(201, { lines: [line({ countMilli: 10000, priceCents: 500 })] }))
+    expect(f.cost()).toEqual({ costCountMilli: 10000, costCents: 3000, costPrice: '3' })
+    voidTrade(f.db, f.actor, 301, dearer.docId)
+    expect(f.cost()).toMatchObject({ costCountMilli: 0, costCents: 0 })
+    postTrade(f.db, f.actor, trade(301, { lines: [line({ countMilli: 10000, priceCents: 200 })] }))
+    expect(f.cost()).toEqual({ costCountMilli: 10000, costCents: 2000, costPrice: '2' })
+  })
+
   it('only acts on documents of the caller company', () => {
     const f = stocked(30)
     const sale = postTrade(f.db, f.actor, trade(201))

@@ -6,7 +6,7 @@ import { flagFilter, pagedSelect } from './pagedSelect.js'
 
 const QUERY = { ...PAGE_FIELDS, status: 'flag?', isLock: 'flag?', isDel: 'flag?' } as const
 
-interface WarehouseRow {
+export interface WarehouseRow {
   warehouseId: string
   warehouseCode: string
   warehouseName: string

@@ -9,24 +9,9 @@ import { setContactOpening } from '../ledger/index.js'
 import { fromCents } from '../money.js'
 import { Refusal } from '../refusal.js'
 import { menuRight } from '../rights/need.js'
-import { readFields } from '../validate.js'
+import { nonEmpty, readFields } from '../validate.js'
 import type { PartnerKind } from './partnerKinds.js'
-
-interface StoredPartner {
-  id: string
-  code: string
-  name: string
-  classId: string | null
-  className: string | null
-  initCents: number
-  prepaidCents: number
-  totalCents: number
-  status: number
-  phone: string | null
-  address: string | null
-  remark: string | null
-  isDel: number
-}
+import type { StoredPartner } from './partnerQuery.js'
 
 // Same for both tables; the field names of each table are constants of its kind, never taken from a request.
 const SAVE_FIELDS = { classId: 'id?', phone: 'name?', address: 'text?', remark: 'text?', initAmt: 'money?', prepaidAmt: 'money?' } as const
@@ -68,12 +53,6 @@ function partnerRecord(kind: PartnerKind, row: StoredPartner) {
   }
 }
 
-function requiredText(kind: PartnerKind, text: string, what: '名称' | '编号'): string {
-  const trimmed = text.trim()
-  if (trimmed === '') throw new Refusal(`${kind.word}${what}不能为空`)
-  return trimmed
-}
-
 /** Names are unique among the company's records that are not deleted; `exceptId` is the one being edited. */
 function refuseTakenName(db: Db, kind: PartnerKind, companyId: string, name: string, exceptId: string | null): void {
   const { table, id, name: nameColumn } = kind.table
@@ -112,8 +91,8 @@ function detail(db: Db, kind: PartnerKind, caller: Caller, body: Record<string, 
 
 function save(db: Db, kind: PartnerKind, caller: Caller, body: Record<string, unknown>) {
   const fields = readFields(body, SAVE_FIELDS)
-  const code = requiredText(kind, namedField(body, kind.table.code, 'name'), '编号')
-  const name = requiredText(kind, namedField(body, kind.table.name, 'name'), '名称')
+  const code = nonEmpty(namedField(body, kind.table.code, 'name'), `${kind.word}编号不能为空`)
+  const name = nonEmpty(namedField(body, kind.table.name, 'name'), `${kind.word}名称不能为空`)
   const { table, id: idColumn, code: codeColumn, name: nameColumn } = kind.table
   return db.transaction(() => {
     refuseTakenName(db, kind, caller.companyId, name, null)
@@ -144,7 +123,7 @@ function update(db: Db, kind: PartnerKind, caller: Caller, body: Record<string, 
       sql(db, `UPDATE ${table} SET isDel = 1 WHERE ${idColumn} = ? AND companyId = ?`).run(stored.id, caller.companyId)
       return ok(stored.id, '删除成功')
     }
-    const name = requiredText(kind, givenName, '名称')
+    const name = nonEmpty(givenName, `${kind.word}名称不能为空`)
     refuseTakenName(db, kind, caller.companyId, name, stored.id)
     // No class sent (or the empty text) keeps the record's class.
     const classId = fields.classId === undefined ? stored.classId : liveClass(db, kind, caller.companyId, fields.classId)

@@ -31,7 +31,8 @@ interface Condition {
   values: readonly (string | number)[]
 }
 
-interface StoredPartner {
+/** A customer or supplier as stored, under the names the partner statements give its columns. */
+export interface StoredPartner {
   id: string
   code: string
   name: string

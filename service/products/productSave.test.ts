@@ -108,14 +108,11 @@ describe('entering a product', () => {
   })
 
   it.each([
-    { what: 'equal limits', warning: { on: true, low: 5, high: 5 }, milli: [5000, 5000] },
-    { what: 'limits typed with the warning then switched off', warning: { on: false, low: 30, high: 10 }, milli: [0, 0] },
-  ])('takes $what', async ({ warning, milli }) => {
-    const body = entryBody({ warning })
-    // With the switch off the page sends 0, whatever was typed; a body sent with the typed limits is read the same way.
-    const sku = body.skuList[0]
-    if (sku !== undefined && !warning.on) Object.assign(sku, { lowStock: warning.low, highStock: warning.high })
-    const { skus } = stored(await saved(body))
+    { what: 'equal limits with the warning on', switch: 1, limits: { lowStock: 5, highStock: 5 }, milli: [5000, 5000] },
+    { what: 'limits sent with the warning off, kept as zero', switch: 0, limits: { lowStock: 30, highStock: 10 }, milli: [0, 0] },
+  ])('takes $what', async ({ switch: warningSwitch, limits, milli }) => {
+    const body = entryBody()
+    const { skus } = stored(await saved({ ...body, warningSwitch, skuList: [{ ...body.skuList[0], ...limits }] } as Body))
     expect(skus).toMatchObject([{ lowStockMilli: milli[0], highStockMilli: milli[1] }])
   })
 

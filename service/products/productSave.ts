@@ -5,7 +5,7 @@ import { newId } from '../db/ids.js'
 import { sql } from '../db/statements.js'
 import { ok } from '../envelope.js'
 import { Refusal } from '../refusal.js'
-import { readFields, readRows, type Fields } from '../validate.js'
+import { nonEmpty, readFields, readRows, type Fields } from '../validate.js'
 
 // The entry page makes a product of one SKU in one unit; products of several units or with
 // specifications come from elsewhere and are shown and re-priced by the app, never made here.
@@ -53,12 +53,6 @@ type SkuFields = Fields<typeof SKU_FIELDS>
 const ONE_THOUSANDTH = 1000
 const BARCODE = /^\d{1,13}$/
 
-function required(text: string, message: string): string {
-  const trimmed = text.trim()
-  if (trimmed === '') throw new Refusal(message)
-  return trimmed
-}
-
 /** The one unit of a new product: its main unit, one of the company's units in use. */
 function mainUnit(db: Db, companyId: string, rows: readonly unknown[]): UnitFields & { cents: number[] } {
   const units = readRows(rows, UNIT_FIELDS, 'unitList')
@@ -100,8 +94,8 @@ function liveProductClass(db: Db, companyId: string, classId: string): string {
  */
 export function saveProduct(db: Db, caller: Caller, body: Record<string, unknown>) {
   const fields = readFields(body, PRODUCT_FIELDS)
-  const productCode = required(fields.productCode, '商品编号不能为空')
-  const productName = required(fields.productName, '商品名称不能为空')
+  const productCode = nonEmpty(fields.productCode, '商品编号不能为空')
+  const productName = nonEmpty(fields.productName, '商品名称不能为空')
   return db.transaction(() => {
     const unit = mainUnit(db, caller.companyId, fields.unitList)
     const sku = onlySku(fields)

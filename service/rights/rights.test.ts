@@ -1,5 +1,7 @@
+import { randomUUID } from 'node:crypto'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { TradeTestbed, saleBody, type Corner } from '../trade/tradeTestbed.js'
+import { BUY_RETURN_SHAPE, BUY_SHAPE } from '../trade/documentShapes.js'
+import { TradeTestbed, purchaseBody, saleBody, type Corner } from '../trade/tradeTestbed.js'
 
 const bed = new TradeTestbed()
 let c: Corner
@@ -12,26 +14,65 @@ beforeAll(async () => {
 afterAll(() => bed.stop())
 
 type Who = 'admin' | 'clerk' | 'buyer'
-type Handler = 'admin' | 'clerk'
+type Kind = 'sale' | 'purchase' | 'purchaseReturn'
 
-/** A sale of one bottle, waiting to go out, handled by the one named. */
-async function waitingSale(handler: Handler): Promise<string> {
-  const figures = { lines: [{ price: 3, count: 1, amount: 3, real: 3 }], goods: 3, due: 3, out: 0 as const }
-  const answer = await bed.call('/api/api/Sale/Save', saleBody(c, figures, handler === 'admin' ? bed.adminId : bed.clerkId))
+const handlerId = (who: Who) => (who === 'admin' ? bed.adminId : who === 'clerk' ? bed.clerkId : buyerId)
+
+/** One bottle, waiting for its stock action, handled by the one named: a sale, a purchase or a purchase return. */
+async function waitingDocument(kind: Kind, handler: Who): Promise<string> {
+  const one = { lines: [{ price: 3, count: 1, amount: 3, real: 3 }], goods: 3, due: 3 }
+  const [path, body] =
+    kind === 'sale'
+      ? ['/api/api/Sale/Save', saleBody(c, { ...one, out: 0 }, handlerId(handler))]
+      : kind === 'purchase'
+        ? ['/api/api/Buy/Save', purchaseBody(BUY_SHAPE, c, { ...one, stock: 0 }, handlerId(handler))]
+        : ['/api/api/BuyReturn/Save', purchaseBody(BUY_RETURN_SHAPE, c, { ...one, stock: 0 }, handlerId(handler))]
+  const answer = await bed.call(path, body)
   return answer.returnData as string
 }
 
-const saleState = (saleId: string) => bed.db.prepare('SELECT stockStatus, isWriteBack FROM tradeDocs WHERE docId = ?').get(saleId)
+const waitingSale = (handler: Who) => waitingDocument('sale', handler)
+const documentState = (docId: string) => bed.db.prepare('SELECT stockStatus, isWriteBack FROM tradeDocs WHERE docId = ?').get(docId)
+const documentCount = () => bed.db.prepare('SELECT count(*) FROM tradeDocs').pluck().get()
 const customerState = () => bed.db.prepare('SELECT customName, isDel, initCents, totalCents FROM customers WHERE customId = ?').get(c.customId)
 const rootOf = async (area: string, body: object = {}) => ((await bed.call(`/api/api/${area}/RootQuery`, body)).returnData as { classId: string }).classId
 
+const firstSupplier = () =>
+  bed.db.prepare('SELECT supplierId, supplierName FROM suppliers WHERE companyId = ? ORDER BY supplierId LIMIT 1').get(bed.companyId) as {
+    supplierId: string
+    supplierName: string
+  }
+const cornerWarehouse = () =>
+  bed.db.prepare('SELECT warehouseId, warehouseCode, warehouseName FROM warehouses WHERE warehouseId = ?').get(c.warehouseId) as Record<string, string>
+const productBody = () => ({
+  productCode: `SP-R-${randomUUID()}`,
+  productName: '权限商品',
+  unitList: [{ unitId: c.bottle, isMain: 1, ratio: 1, salePrice: '1.00', pfPrice: '1.00', lowerPrice: '1.00', buyPrice: '1.00' }],
+  skuList: [{ skuId: randomUUID(), isAnnex: 0, upStatus: 1, isDel: 0, lowStock: 0, highStock: 0, specialcation: '' }],
+})
+
 interface Case {
   what: string
-  /** the path and body of the call, made fresh for each user (a sale of that handler when one is named) */
-  call: (saleId: string) => Promise<[string, object]>
-  /** the sale the call names, when it names one */
-  handler?: Handler
+  /** the path and body of the call, made fresh for each user (a document of that handler when one is named) */
+  call: (docId: string) => Promise<[string, object]>
+  /** the document the call names, when it names one: its kind (a sale unless said) and its handler */
+  handler?: Who
+  kind?: Kind
   allowed: readonly Who[]
+}
+
+/** Detail, stock action and void of a purchase or purchase return: the buyer's own, and another handler's. */
+function documentCases(kind: Kind, controller: string, ids: string, stockAction: string, name: string): Case[] {
+  const id = ids.replace(/s$/, '')
+  return [
+    { what: `${name}'s detail, the buyer's own`, kind, handler: 'buyer', call: async (doc) => [`/api/api/${controller}/Detail`, { [id]: doc }], allowed: ['admin', 'buyer'] },
+    { what: `${name}'s detail, another handler's`, kind, handler: 'admin', call: async (doc) => [`/api/api/${controller}/Detail`, { [id]: doc }], allowed: ['admin'] },
+    { what: `voiding ${name}, the buyer's own`, kind, handler: 'buyer', call: async (doc) => [`/api/api/${controller}/WriteBack`, { [ids]: doc }], allowed: ['admin', 'buyer'] },
+    { what: `voiding ${name}, another handler's`, kind, handler: 'admin', call: async (doc) => [`/api/api/${controller}/WriteBack`, { [ids]: doc }], allowed: ['admin'] },
+    { what: `the stock action of ${name}, the buyer's own`, kind, handler: 'buyer', call: async (doc) => [`/api/api/${controller}/${stockAction}`, { [ids]: doc }], allowed: ['admin', 'buyer'] },
+    { what: `the stock action of ${name}, another handler's`, kind, handler: 'admin', call: async (doc) => [`/api/api/${controller}/${stockAction}`, { [ids]: doc }], allowed: ['admin'] },
+    { what: `the list of ${name}s`, call: async () => [`/api/api/${controller}/PageQuery`, { page: 1, pageSize: 15 }], allowed: ['admin', 'buyer'] },
+  ]
 }
 
 const CASES: Case[] = [
@@ -55,7 +96,22 @@ const CASES: Case[] = [
   { what: 'the to-do counts', call: async () => ['/api/api/Data/TodoCount', { companyId: 'x' }], allowed: ['admin'] },
   { what: 'a sale number', call: async () => ['/api/api/Billno/Generator', { busiType: 201 }], allowed: ['admin', 'clerk'] },
   { what: 'a purchase number', call: async () => ['/api/api/Billno/Generator', { busiType: 301 }], allowed: ['admin', 'buyer'] },
+  ...documentCases('purchase', 'Buy', 'buyIds', 'BatchInStorage', 'a purchase'),
+  ...documentCases('purchaseReturn', 'BuyReturn', 'returnIds', 'BatchOutStorage', 'a purchase return'),
+  { what: 'saving a purchase', call: async () => ['/api/api/Buy/Save', purchaseBody(BUY_SHAPE, c, { lines: [{ price: 3, count: 1, amount: 3, real: 3 }], goods: 3, due: 3 }, buyerId)], allowed: ['admin', 'buyer'] },
+  { what: 'saving a purchase return', call: async () => ['/api/api/BuyReturn/Save', purchaseBody(BUY_RETURN_SHAPE, c, { lines: [{ price: 3, count: 1, amount: 3, real: 3 }], goods: 3, due: 3 }, buyerId)], allowed: ['admin', 'buyer'] },
   { what: 'the pickers’ customer list', call: async () => ['/api/api/Custom/PageQuery', { page: 1, pageSize: 15 }], allowed: ['admin', 'clerk', 'buyer'] },
+  { what: "a supplier's detail", call: async () => ['/api/api/Supplier/Detail', { supplierId: firstSupplier().supplierId }], allowed: ['admin', 'buyer'] },
+  { what: 'saving a supplier', call: async () => ['/api/api/Supplier/Save', { supplierCode: `GYS-R-${Math.random()}`, supplierName: `权限供应商${Math.random()}` }], allowed: ['admin', 'buyer'] },
+  { what: 'editing a supplier', call: async () => ['/api/api/Supplier/Update', { ...firstSupplier(), remark: '改', isDel: 0 }], allowed: ['admin', 'buyer'] },
+  { what: 'the pickers’ supplier list', call: async () => ['/api/api/Supplier/PageQuery', { page: 1, pageSize: 15 }], allowed: ['admin', 'clerk', 'buyer'] },
+  { what: 'saving a warehouse', call: async () => ['/api/api/Warehouse/Save', { warehouseCode: `CK-R-${Math.random()}`, warehouseName: '权限仓', isDefault: '0' }], allowed: ['admin'] },
+  { what: 'editing a warehouse', call: async () => ['/api/api/Warehouse/Update', { ...cornerWarehouse(), remark: '改', isDel: 0 }], allowed: ['admin'] },
+  { what: 'the warehouse list', call: async () => ['/api/api/Warehouse/PageQuery', { page: 1, pageSize: 15, status: '', isDel: 0, isLock: '' }], allowed: ['admin', 'clerk', 'buyer'] },
+  { what: 'the unit list', call: async () => ['/api/api/Unit/PageQuery', { page: 1, pageSize: 15, unitName: '', status: 0, isDel: 0 }], allowed: ['admin'] },
+  { what: 'saving a unit', call: async () => ['/api/api/Unit/Save', { unitName: `单位${Math.random()}`.slice(0, 20), isDecimal: '0' }], allowed: ['admin'] },
+  { what: 'editing a unit', call: async () => ['/api/api/Unit/Update', { unitId: c.box, unitName: '箱', isDecimal: '0', status: '0', isDel: 0 }], allowed: ['admin'] },
+  { what: 'saving a product', call: async () => ['/api/api/Product/Save', productBody()], allowed: ['admin'] },
 ]
 
 const WHO: readonly Who[] = ['admin', 'clerk', 'buyer']
@@ -63,16 +119,17 @@ const WHO: readonly Who[] = ['admin', 'clerk', 'buyer']
 describe('who may do what', () => {
   it.each(CASES.flatMap((row) => WHO.map((who) => ({ ...row, who, allowedText: row.allowed.includes(who) ? 'allowed' : 'refused' }))))(
     '$what: $allowedText for the $who',
-    async ({ call, handler, allowed, who }) => {
-      const saleId = handler === undefined ? '' : await waitingSale(handler)
-      const [path, body] = await call(saleId)
-      const before = [saleId === '' ? null : saleState(saleId), customerState()]
+    async ({ call, handler, kind, allowed, who }) => {
+      const docId = handler === undefined ? '' : await waitingDocument(kind ?? 'sale', handler)
+      const [path, body] = await call(docId)
+      const state = () => [docId === '' ? null : documentState(docId), customerState(), documentCount()]
+      const before = state()
       const answer = await bed.call(path, body, bed.tokens[who])
       if (allowed.includes(who)) {
         expect(answer).toMatchObject({ invStaus: true })
       } else {
         expect(answer).toMatchObject({ invStaus: false, invMessage: '无此操作权限', returnData: null })
-        expect([saleId === '' ? null : saleState(saleId), customerState()]).toEqual(before)
+        expect(state()).toEqual(before)
       }
     },
   )
@@ -92,6 +149,6 @@ describe('who may do what', () => {
     ] as const) {
       expect((await bed.call(path, body, bed.tokens.buyer)).invMessage).toBe('无此操作权限')
     }
-    expect(saleState(saleId)).toEqual({ stockStatus: 0, isWriteBack: 0 })
+    expect(documentState(saleId)).toEqual({ stockStatus: 0, isWriteBack: 0 })
   })
 })

@@ -7,17 +7,24 @@ import { startSession } from '../auth/sessions.js'
 import { openDatabase, type Db } from '../db/database.js'
 import type { Envelope } from '../envelope.js'
 import { callService, signInDemo } from '../http/injectClient.js'
-import { postTrade, stockLevel } from '../ledger/index.js'
+import { postTrade, setContactOpening, stockLevel } from '../ledger/index.js'
 import { fromCents, fromMilli } from '../money.js'
 import { insertRow } from '../seed/insertRow.js'
+import type { DocumentShape } from './documentShapes.js'
 
 const TIME = '2027-01-01 08:00:00'
 
-/** A small world of its own for one test: a warehouse with stock of one product, a customer and an account with nothing. */
+/**
+ * A small world of its own for one test: a warehouse with stock of one product, a customer and an
+ * account with nothing, and a supplier with an opening balance.
+ */
 export interface Corner {
   warehouseId: string
   customId: string
   customName: string
+  /** a supplier of the corner's own, owed 100.00 with 30.00 paid ahead at the opening: 70.00 */
+  supplierId: string
+  supplierName: string
   accountId: string
   productId: string
   skuId: string
@@ -82,6 +89,8 @@ export class TradeTestbed {
       warehouseId: `wt${n}`,
       customId: `cut${n}`,
       customName: `测试客户${n}号`,
+      supplierId: `sut${n}`,
+      supplierName: `测试供应商${n}号`,
       accountId: `at${n}`,
       productId: `pt${n}`,
       skuId: `kt${n}`,
@@ -91,6 +100,8 @@ export class TradeTestbed {
     }
     insertRow(this.db, 'warehouses', { warehouseId: c.warehouseId, companyId, warehouseCode: `CKT${n}`, warehouseName: `测试仓${n}`, createTime: TIME })
     insertRow(this.db, 'customers', { customId: c.customId, companyId, customCode: `KHT${n}`, customName: c.customName, createTime: TIME })
+    insertRow(this.db, 'suppliers', { supplierId: c.supplierId, companyId, supplierCode: `GYST${n}`, supplierName: c.supplierName, createTime: TIME })
+    setContactOpening(this.db, { companyId, userId: this.adminId }, 2, c.supplierId, 10000, 3000)
     insertRow(this.db, 'accounts', { accountId: c.accountId, companyId, accountCode: `ZHT${n}`, accountName: `测试账户${n}`, createTime: TIME })
     insertRow(this.db, 'products', { productId: c.productId, companyId, productCode: `SPT${n}`, productName: c.productName, createTime: TIME })
     insertRow(this.db, 'productUnits', { productId: c.productId, unitId: c.bottle, companyId, isMain: 1, ratioMilli: 1000 })
@@ -125,6 +136,25 @@ export class TradeTestbed {
   /** What the customer owes, in yuan. */
   customerOwes(c: Corner): number {
     return fromCents(this.db.prepare('SELECT totalCents FROM customers WHERE customId = ?').pluck().get(c.customId) as number)
+  }
+
+  /** What we owe the corner's supplier, in yuan, as the supplier picker lists it (totalAmt). */
+  async supplierOwed(c: Corner): Promise<number> {
+    const answer = await this.call('/api/api/Supplier/PageQuery', { page: 1, pageSize: 15, searchType: 1, searchKey: c.supplierName })
+    const rows = (answer.returnData as { list: { supplierId: string; totalAmt: number }[] }).list
+    const row = rows.find((supplier) => supplier.supplierId === c.supplierId)
+    if (row === undefined) throw new Error(`supplier ${c.supplierId} not listed`)
+    return row.totalAmt
+  }
+
+  /** The moving average of the corner's SKU: bottles, their value in yuan, and yuan per bottle. */
+  cost(c: Corner): { bottles: number; value: number; price: string } {
+    const row = this.db.prepare('SELECT costCountMilli, costCents, costPrice FROM skus WHERE skuId = ?').get(c.skuId) as {
+      costCountMilli: number
+      costCents: number
+      costPrice: string
+    }
+    return { bottles: fromMilli(row.costCountMilli), value: fromCents(row.costCents), price: row.costPrice }
   }
 
   /** The account's current amount as the account query answers it. */
@@ -233,5 +263,50 @@ export function returnBody(c: Corner, f: ReturnFigures, userId: string) {
       const { salePrice, saleCount, saleAmt, ...rest } = saleLine(c, l)
       return { ...rest, returnPrice: salePrice, returnCount: saleCount, returnAmt: saleAmt }
     }),
+  }
+}
+
+export interface PurchaseFigures {
+  lines: LineFigures[]
+  goods: number
+  fee?: number
+  due: number
+  /** paid (purchase) or refunded (purchase return) */
+  paid?: number
+  /** the stock flag: 1 saves with the goods moved at once */
+  stock?: 0 | 1
+  date?: string
+}
+
+/** A purchase or purchase-return body as its entry page sends it, under the names of the kind. */
+export function purchaseBody(shape: DocumentShape, c: Corner, f: PurchaseFigures, userId: string): Record<string, unknown> {
+  return {
+    [shape.contactId]: c.supplierId,
+    [shape.code]: '',
+    ctype: 1,
+    [shape.date]: f.date ?? '2027-03-10 10:00:00',
+    accountId: c.accountId,
+    busiUserId: userId,
+    warehouseId: c.warehouseId,
+    remark: null,
+    [shape.goods]: f.goods,
+    otherFee: f.fee ?? 0,
+    [shape.stockFlag]: f.stock ?? 1,
+    [shape.due]: f.due,
+    [shape.paid]: f.paid ?? 0,
+    annexList: [],
+    [shape.lines]: f.lines.map((l) => ({
+      productId: c.productId,
+      productName: 'as the cart shows it',
+      skuId: c.skuId,
+      productUnitId: l.unit === 'box' ? c.box : c.bottle,
+      [shape.linePrice]: l.price,
+      [shape.lineCount]: l.count,
+      [shape.lineAmount]: l.amount,
+      taxRate: l.rate ?? 0,
+      taxAmt: l.tax ?? 0,
+      realAmt: l.real,
+      remark: null,
+    })),
   }
 }

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { insertRow } from '../seed/insertRow.js'
 import { TradeTestbed } from '../trade/tradeTestbed.js'
-import type { UnitRow } from './unitQuery.js'
+import type { UnitRow } from '../masterQueries/unitQuery.js'
 
 const QUERY = '/api/api/Unit/PageQuery'
 const SAVE = '/api/api/Unit/Save'

@@ -6,7 +6,7 @@ import { ok } from '../envelope.js'
 import { signedEndpoint, type Endpoint } from '../http/endpoint.js'
 import { Refusal } from '../refusal.js'
 import { menuRight } from '../rights/need.js'
-import { readFields } from '../validate.js'
+import { nonEmpty, readFields } from '../validate.js'
 
 // The unit page adds and edits without a right of its own: whoever may open it, from the menu or
 // as the unit picker of the product entry page, may keep the units.
@@ -17,12 +17,6 @@ interface StoredUnit {
   unitName: string
   isDecimal: number
   status: number
-}
-
-function requiredName(unitName: string): string {
-  const trimmed = unitName.trim()
-  if (trimmed === '') throw new Refusal('单位名称不能为空')
-  return trimmed
 }
 
 /** Names are unique among the company's units that are not deleted; `exceptId` is the one being edited. */
@@ -46,7 +40,7 @@ function refuseDeleteInUse(db: Db, companyId: string, unitId: string): void {
 
 function save(db: Db, caller: Caller, body: Record<string, unknown>) {
   const fields = readFields(body, { unitName: 'name', isDecimal: 'flag?' })
-  const unitName = requiredName(fields.unitName)
+  const unitName = nonEmpty(fields.unitName, '单位名称不能为空')
   return db.transaction(() => {
     refuseTakenName(db, caller.companyId, unitName, null)
     const unitId = newId(db, 'un')
@@ -73,7 +67,7 @@ function update(db: Db, caller: Caller, body: Record<string, unknown>) {
       sql(db, 'UPDATE units SET isDel = 1 WHERE unitId = ?').run(stored.unitId)
       return ok(stored.unitId, '删除成功')
     }
-    const unitName = requiredName(fields.unitName)
+    const unitName = nonEmpty(fields.unitName, '单位名称不能为空')
     refuseTakenName(db, caller.companyId, unitName, stored.unitId)
     sql(db, 'UPDATE units SET unitName = ?, isDecimal = ?, status = ? WHERE unitId = ?').run(
       unitName,

@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { postTrade, voidTrade } from '../ledger/index.js'
+import type { WarehouseRow } from '../masterQueries/warehouseQuery.js'
 import { TradeTestbed, type Corner } from '../trade/tradeTestbed.js'
 
 const SAVE = '/api/api/Warehouse/Save'
@@ -12,19 +13,7 @@ afterAll(() => bed.stop())
 let codeNo = 0
 const newCode = () => `CK-T${++codeNo}`
 
-interface Row {
-  warehouseId: string
-  warehouseCode: string
-  warehouseName: string
-  address: string | null
-  remark: string | null
-  isDefault: number
-  isLock: number
-  status: number
-  isDel: number
-}
-
-const rowOf = (warehouseId: string) => bed.db.prepare('SELECT * FROM warehouses WHERE warehouseId = ?').get(warehouseId) as Row & { companyId: string }
+const rowOf = (warehouseId: string) => bed.db.prepare('SELECT * FROM warehouses WHERE warehouseId = ?').get(warehouseId) as WarehouseRow & { companyId: string }
 const defaults = (companyId = bed.companyId) =>
   bed.db.prepare('SELECT warehouseId FROM warehouses WHERE companyId = ? AND isDel = 0 AND isDefault = 1').pluck().all(companyId)
 
@@ -186,7 +175,7 @@ describe('deleting a warehouse', () => {
     const warehouseId = make()
     const answer = await bed.call(UPDATE, editOf(warehouseId, { isDel: 1 }))
     const listed = async () =>
-      ((await bed.call('/api/api/Warehouse/PageQuery', { page: 1, pageSize: 200, status: '', isDel: 0, isLock: '' })).returnData as { list: Row[] }).list.some(
+      ((await bed.call('/api/api/Warehouse/PageQuery', { page: 1, pageSize: 200, status: '', isDel: 0, isLock: '' })).returnData as { list: WarehouseRow[] }).list.some(
         (row) => row.warehouseId === warehouseId,
       )
     if (message === null) {

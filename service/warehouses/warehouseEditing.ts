@@ -7,7 +7,7 @@ import { ok } from '../envelope.js'
 import { signedEndpoint, type Endpoint } from '../http/endpoint.js'
 import { Refusal } from '../refusal.js'
 import { menuRight } from '../rights/need.js'
-import { readFields } from '../validate.js'
+import { nonEmpty, readFields } from '../validate.js'
 import { hasDefault, keepOneDefault, makeDefault, refuseDeleteInUse, refuseTakenCode } from './warehouseRules.js'
 
 const SAVE_FIELDS = { warehouseCode: 'name', warehouseName: 'name', address: 'text?', isDefault: 'flag?', remark: 'text?' } as const
@@ -32,16 +32,10 @@ interface StoredWarehouse {
   status: number
 }
 
-function required(text: string, message: string): string {
-  const trimmed = text.trim()
-  if (trimmed === '') throw new Refusal(message)
-  return trimmed
-}
-
 function save(db: Db, caller: Caller, body: Record<string, unknown>) {
   const fields = readFields(body, SAVE_FIELDS)
-  const warehouseCode = required(fields.warehouseCode, '仓库编号不能为空')
-  const warehouseName = required(fields.warehouseName, '仓库名称不能为空')
+  const warehouseCode = nonEmpty(fields.warehouseCode, '仓库编号不能为空')
+  const warehouseName = nonEmpty(fields.warehouseName, '仓库名称不能为空')
   return db.transaction(() => {
     refuseTakenCode(db, caller.companyId, warehouseCode, null)
     const warehouseId = newId(db, 'w')
@@ -73,8 +67,8 @@ function update(db: Db, caller: Caller, body: Record<string, unknown>) {
     if (stored === undefined) throw new Refusal('仓库不存在')
     // A delete sends the form as it was loaded; only the mark is taken from it.
     if (fields.isDel === 1) return remove(db, caller, stored)
-    const warehouseCode = required(fields.warehouseCode, '仓库编号不能为空')
-    const warehouseName = required(fields.warehouseName, '仓库名称不能为空')
+    const warehouseCode = nonEmpty(fields.warehouseCode, '仓库编号不能为空')
+    const warehouseName = nonEmpty(fields.warehouseName, '仓库名称不能为空')
     refuseTakenCode(db, caller.companyId, warehouseCode, stored.warehouseId)
     const isDefault = fields.isDefault ?? stored.isDefault
     if (stored.isDefault === 1 && isDefault === 0) throw new Refusal('请先将另一个仓库设为默认仓库')

@@ -1,4 +1,4 @@
-import type { PageLoaders } from '@/platform/routeConfig'
+import type { AppPageLoaders } from './routeTable'
 // The sign-in page is the entry page of every cold start: it comes with the runtime instead of after it.
 import SignInPage from '@/pages/login/Index.vue'
 import { cartPages } from './pages/cartPages'
@@ -16,7 +16,7 @@ import { unitPages } from './pages/unitPages'
 import { warehousePages } from './pages/warehousePages'
 
 /** The built pages by route, each loaded on its first opening; a route missing here is "not open yet". */
-export const pageLoaders: PageLoaders = {
+export const pageLoaders: AppPageLoaders = {
   'pages/login/index': () => Promise.resolve(SignInPage),
   'pages/login/userRegister': () => import('@/pages/login/UserRegister.vue'),
   'pages/login/findPW': () => import('@/pages/login/FindPassword.vue'),

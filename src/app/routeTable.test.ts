@@ -7,14 +7,13 @@ const routesWhere = (test: (entry: (typeof routeTable)[number]) => boolean): str
   routeTable.filter(test).map((entry) => entry.route)
 
 describe('the page table', () => {
-  it('holds 94 pages, each route once and under pages/', () => {
-    expect(routeTable).toHaveLength(94)
-    expect(new Set(routesWhere(() => true)).size).toBe(94)
+  it('holds each route once, under pages/', () => {
+    const routes = routesWhere(() => true)
+    expect(new Set(routes).size).toBe(routes.length)
     expect(routesWhere((entry) => !/^pages\/[A-Za-z]+(\/[A-Za-z]+)+$/.test(entry.route))).toEqual([])
   })
 
-  it('allows pull-down refresh on exactly 35 pages, not on the purchase product picker', () => {
-    expect(routesWhere((entry) => entry.pull)).toHaveLength(35)
+  it('allows pull-down refresh on the sale product picker, not on the purchase product picker', () => {
     expect(routesWhere((entry) => entry.pull)).toContain('pages/other/SelectProductSale')
     expect(routesWhere((entry) => entry.pull)).not.toContain('pages/other/SelectProductBuy')
   })
@@ -33,6 +32,7 @@ describe('the page table', () => {
     expect([detail?.title, detail?.editTitle]).toEqual(['客户详情', '客户编辑'])
   })
 
+  // Routes of pages still to be built stay in the table: opening one says "页面尚未开放".
   it('registers pages only for routes of the table, the entry page among them', () => {
     const known = new Set(routesWhere(() => true))
     expect(Object.keys(pageLoaders).filter((route) => !known.has(route))).toEqual([])

@@ -1,7 +1,8 @@
+import type { AsyncComponentLoader } from 'vue'
 import type { RouteEntry } from '@/platform/routeConfig'
 
 /** Every cold start opens the sign-in page. */
-export const ENTRY_ROUTE = 'pages/login/index'
+export const ENTRY_ROUTE = 'pages/login/index' satisfies AppRoute
 
 interface PageMarks {
   pull?: boolean
@@ -13,8 +14,9 @@ interface PageMarks {
 const PULL: PageMarks = { pull: true }
 const TAB: PageMarks = { tab: true, root: true }
 
-function page(path: string, title: string, marks: PageMarks = {}): RouteEntry {
-  const entry: RouteEntry = {
+/** One page of the table, its route kept as a literal so that the table names the app's routes. */
+function page<const P extends string>(path: P, title: string, marks: PageMarks = {}): RouteEntry & { route: `pages/${P}` } {
+  const entry: RouteEntry & { route: `pages/${P}` } = {
     route: `pages/${path}`,
     title,
     pull: marks.pull ?? false,
@@ -27,7 +29,7 @@ function page(path: string, title: string, marks: PageMarks = {}): RouteEntry {
 
 // Titles are those of each page's own title bar; '' where the page has none, shows no title text
 // or makes its title from what it was opened with.
-export const routeTable: readonly RouteEntry[] = [
+export const routeTable = [
   page('login/index', '', { root: true }),
   page('login/userRegister', ''),
   page('login/findPW', ''),
@@ -130,4 +132,10 @@ export const routeTable: readonly RouteEntry[] = [
   page('reportModule/buy/Supplier', '按供应商-进货', PULL),
   page('reportModule/performance/Performance', '业绩报表'),
   page('reportModule/profit/Profit', '利润报表'),
-]
+] as const satisfies readonly RouteEntry[]
+
+/** The name of one page of the app, as the page table holds it. */
+export type AppRoute = (typeof routeTable)[number]['route']
+
+/** The built pages by route: only routes of the table can have one. */
+export type AppPageLoaders = Readonly<Partial<Record<AppRoute, AsyncComponentLoader>>>

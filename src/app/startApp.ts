@@ -1,16 +1,16 @@
 import { createApp, type App as VueApp } from 'vue'
 import App from '@/App.vue'
-import { bindBrowserHistory, configureRuntime, openPage } from '@/platform'
+import { bindBrowserHistory, openPage } from '@/platform'
 import { pageLoaders } from './pageRegistry'
-import { ENTRY_ROUTE, routeTable } from './routeTable'
-import { tabItems } from './tabs'
+import { configureAppRuntime } from './appRuntime'
+import { ENTRY_ROUTE } from './routeTable'
 
 /**
  * Mounts the app and opens the sign-in page. Nothing is read from storage and nothing is sent:
  * a token left by an earlier run never skips the sign-in form.
  */
 export function startApp(container: string | Element): VueApp {
-  configureRuntime({ routes: routeTable, tabs: tabItems, pages: pageLoaders })
+  configureAppRuntime(pageLoaders)
   const app = createApp(App)
   app.mount(container)
   app.onUnmount(bindBrowserHistory())

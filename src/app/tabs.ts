@@ -1,8 +1,9 @@
 import type { TabItem } from '@/platform/routeConfig'
+import type { AppRoute } from './routeTable'
 
 const iconBase = `${import.meta.env.BASE_URL}static/tabbar/`
 
-function tab(route: string, text: string, icon: string): TabItem {
+function tab(route: AppRoute, text: string, icon: string): TabItem {
   return { route, text, icon: `${iconBase}${icon}.svg`, selectedIcon: `${iconBase}${icon}-active.svg` }
 }
 

@@ -28,5 +28,3 @@ export const businessType = {
 
 export type BusinessTypeName = keyof typeof businessType
 export type BusinessTypeCode = (typeof businessType)[BusinessTypeName]
-
-export const $businessType = businessType

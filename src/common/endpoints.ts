@@ -1,6 +1,6 @@
 /**
- * The endpoint table: every operation of the service that the app knows, by key. Pages take the path
- * of a key and hand it to the request client; no page writes a path itself.
+ * The endpoint table: every operation of the service that the app knows, by key. Pages call by key
+ * through the call road, which alone reads the paths; no page writes a path itself.
  *
  * A key is "URL_" + controller + "_" + action and its path "/api/api/" + controller + "/" + action
  * ("/api/manage/" for Notice, Upgrade, Dictionary and MobileUpgrade). A few keys grew up before that
@@ -16,9 +16,10 @@ export const appUrl = {
   URL_UserPrinttemplate_Save: '/api/api/UserPrinttemplate/Save',
   URL_UserPrinttemplate_Setting: '/api/api/UserPrinttemplate/Setting',
 
-  // Login: only the follow-up sign-in after registration or password reset posts `Login`.
+  // Login: the password sign-in, also the follow-up sign-in after a registration or a password reset,
+  // and the demonstration sign-in.
   Login: '/api/api/Login/Login',
-  // not called by any page: signing out sends nothing, and the sign-in functions write their own paths
+  // not called by any page: signing out sends nothing to the service
   Logout: '/api/api/Login/Login',
   URL_Login_DemoLogin: '/api/api/Login/DemoLogin',
 
@@ -295,8 +296,9 @@ export const appUrl = {
   URL_RoleMenu_List: '/api/api/RoleMenu/List',
   URL_RoleMenu_Save: '/api/api/RoleMenu/Save',
 
-  // Billno: only the generator is called, for the number of a new document or record
+  // Billno: the number component asks for the number of each new document or record
   URL_Billno_Generator: '/api/api/Billno/Generator',
+  // not called by any page
   URL_Billno_PageQuery: '/api/api/Billno/PageQuery',
   URL_Billno_Update: '/api/api/Billno/Update',
 
@@ -335,7 +337,5 @@ export type EndpointKey = keyof typeof appUrl
 /** The path of one operation, as the request client puts it after the service origin. */
 export type EndpointPath = (typeof appUrl)[EndpointKey]
 
-/** The table under the name every page has always reached it by. */
-export const $appUrl = appUrl
 
 export type { EndpointTypes, CalledEndpointKey, EndpointRequest, EndpointAnswer } from './types/endpointTypes'

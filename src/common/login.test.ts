@@ -61,8 +61,8 @@ describe('choosing the sign-in', () => {
 describe('the answer', () => {
   it('is stored in full before the caller continues', async () => {
     recordFetch(() => jsonResponse(grantedAnswer([{ menuCode: '10002', menuValue: '11' }])))
-    const answer = await login({ type: 1, loginName: '13900000001', password: 'secret-1' })
-    expect(answer.invStaus).toBe(true)
+    const result = await login({ type: 1, loginName: '13900000001', password: 'secret-1' })
+    expect(result.ok).toBe(true)
     expect(storageGet('token')).toBe('tk-new')
     expect(storageGet('currentUserId')).toBe('u0002')
     expect(storedPermission()).toEqual(['10002V', '10002A'])
@@ -78,22 +78,26 @@ describe('the answer', () => {
     setItem.mockRestore()
   })
 
-  it.each([200, 401, 500])('refused with the status %d, is handed over unchanged and writes nothing', async (status) => {
+  it.each([200, 401, 500])('refused with the status %d, hands the refusal over and writes nothing', async (status) => {
     const refusal = { invStaus: false, invMessage: '账号或密码错误', returnData: null, invState: '' }
     recordFetch(() => jsonResponse(refusal, status))
-    await expect(login({ type: 1, loginName: '13900000001', password: 'wrong' })).resolves.toEqual(refusal)
+    await expect(login({ type: 1, loginName: '13900000001', password: 'wrong' })).resolves.toEqual({
+      ok: false,
+      refused: true,
+      message: '账号或密码错误',
+    })
     expect(localStorage.length).toBe(0)
   })
 
   it.each(['', '<html>维护中</html>', '[1,2]', 'null', '"ok"'])('that is no JSON object (%j) gives a failure to show', async (bodyText) => {
     recordFetch(() => new Response(bodyText, { status: 200 }))
-    await expect(login({ type: 2 })).resolves.toEqual({ invStaus: false, invMessage: '登录失败，请稍后重试', returnData: null })
+    await expect(login({ type: 2 })).resolves.toEqual({ ok: false, refused: true, message: '登录失败，请稍后重试' })
     expect(localStorage.length).toBe(0)
   })
 
-  it('that never comes rejects and writes nothing', async () => {
+  it('that never comes is handed over as no answer and writes nothing', async () => {
     recordFetch(() => Promise.reject(new TypeError('Failed to fetch')))
-    await expect(login({ type: 2 })).rejects.toBeDefined()
+    await expect(login({ type: 2 })).resolves.toEqual({ ok: false, refused: false })
     expect(localStorage.length).toBe(0)
   })
 
@@ -103,5 +107,13 @@ describe('the answer', () => {
     recordFetch(() => jsonResponse(grantedAnswer(undefined)))
     await login({ type: 1, loginName: '13900000002', password: 'secret-2' })
     expect(storedPermission()).toEqual([])
+  })
+})
+
+describe('a sign-in refused with the signed-out state', () => {
+  it('reaches the caller as a refusal, not as a trip to the sign-in page', async () => {
+    recordFetch(() => jsonResponse({ invStaus: false, invMessage: '账号已停用', invState: '003', returnData: null }))
+    await expect(login({ type: 2 })).resolves.toEqual({ ok: false, refused: true, message: '账号已停用' })
+    expect(localStorage.length).toBe(0)
   })
 })

@@ -1,10 +1,6 @@
-import { httpPostJson } from '@/platform'
-import { demoLoginName, NETWORK_TIMEOUT_MS, serviceOrigin } from './config'
-import { isJsonObject, parseBody, toEnvelope } from './envelopeBody'
+import { demoLoginName } from './config'
+import { callSignIn, type CallResult } from './serviceCall'
 import { setUserInfo } from './session'
-import type { ServiceEnvelope } from './types/envelope'
-import type { SignInAnswer } from './types/session'
-import type { DemoSignInRequest, PasswordSignInRequest } from './types/signIn'
 
 export interface LoginParams {
   /** 1 or "1": password sign-in; anything else: the demonstration account */
@@ -13,32 +9,17 @@ export interface LoginParams {
   password?: string
 }
 
-export type LoginAnswer = ServiceEnvelope<SignInAnswer | null>
-
-const PASSWORD_SIGN_IN_PATH = '/api/api/Login/Login'
-const DEMO_SIGN_IN_PATH = '/api/api/Login/DemoLogin'
-const UNREADABLE_ANSWER: LoginAnswer = { invStaus: false, invMessage: '登录失败，请稍后重试', returnData: null }
-
-function readAnswer(bodyText: string): LoginAnswer {
-  const body = parseBody(bodyText)
-  return isJsonObject(body) ? toEnvelope<SignInAnswer | null>(body) : { ...UNREADABLE_ANSWER }
-}
+export type LoginResult = CallResult<'Login' | 'URL_Login_DemoLogin'>
 
 /**
- * Signs in straight against the service, past the request client: there is no token to send yet, and
- * a refused sign-in must reach the sign-in page as an answer, not as a trip to that same page.
- * The store is written before the caller continues, so the next page finds the new session.
+ * Signs in by password or to the demonstration account. The caller tells the user about a refusal; the
+ * store is written before the caller continues, so the next page finds the new session.
  */
-export async function login({ type, loginName, password }: LoginParams): Promise<LoginAnswer> {
+export async function login({ type, loginName, password }: LoginParams): Promise<LoginResult> {
   const byPassword = type === 1 || type === '1'
-  const path = byPassword ? PASSWORD_SIGN_IN_PATH : DEMO_SIGN_IN_PATH
-  const body: PasswordSignInRequest | DemoSignInRequest = byPassword
-    ? { loginName: loginName ?? '', passWord: password ?? '' }
-    : { loginName: demoLoginName() }
-  const answer = await httpPostJson(serviceOrigin() + path, body, { headers: {}, timeoutMs: NETWORK_TIMEOUT_MS })
-  const envelope = readAnswer(answer.bodyText)
-  if (envelope.invStaus === true) setUserInfo(envelope.returnData)
-  return envelope
+  const result = byPassword
+    ? await callSignIn('Login', { loginName: loginName ?? '', passWord: password ?? '' }, { refusal: 'quiet' })
+    : await callSignIn('URL_Login_DemoLogin', { loginName: demoLoginName() }, { refusal: 'quiet' })
+  if (result.ok) setUserInfo(result.data)
+  return result
 }
-
-export const $login = { login }

@@ -9,13 +9,3 @@ import { RequestFailure } from './request'
 export function isNoAnswer(error: unknown): boolean {
   return error instanceof RequestFailure || error instanceof HttpFailure
 }
-
-/** Runs a call and hands back undefined when no usable answer came; other errors go on. */
-export async function unlessNoAnswer<T>(call: () => Promise<T>): Promise<T | undefined> {
-  try {
-    return await call()
-  } catch (error) {
-    if (isNoAnswer(error)) return undefined
-    throw error
-  }
-}

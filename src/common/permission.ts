@@ -6,7 +6,6 @@ export function purview(code: PermissionCode): boolean {
   return storedIsAdmin() || storedPermission().includes(code)
 }
 
-export const $Permission = { purview }
 
 /**
  * The document and money lists of an ordinary user ask only for the documents that name that user as

@@ -1,7 +1,7 @@
 import { httpRequest, openPage, type HttpAnswer, type HttpMethod } from '@/platform'
 import { NETWORK_TIMEOUT_MS, serviceOrigin } from './config'
 import { storedToken } from './session'
-import { isJsonObject, parseBody, toEnvelope } from './envelopeBody'
+import { isJsonObject, parseBody, toEnvelope, type JsonObject } from './envelopeBody'
 import type { ServiceEnvelope } from './types/envelope'
 
 export type RequestMethod = HttpMethod
@@ -50,14 +50,16 @@ function transfer(method: RequestMethod, url: string, params: unknown, headers: 
   return httpRequest(method, url, params, opts)
 }
 
-/**
- * Sends one call to the service and settles it by the first rule that applies: no answer rejects;
- * an envelope saying the sign-in is no longer valid opens the sign-in page and rejects, whatever the
- * status; a 200 answer with a JSON object fulfils; anything else rejects.
- */
-async function send<T = unknown>(method: RequestMethod, path: string, params?: object): Promise<ServiceEnvelope<T>> {
+/** What one exchange sends besides its body. */
+interface Exchange {
+  /** The sign-in goes out without one: there is none yet, and an old one must not travel with it. */
+  withToken: boolean
+}
+
+/** Sends one call and hands back its status and parsed body; no answer rejects. */
+async function exchange(method: RequestMethod, path: string, params: object | undefined, { withToken }: Exchange) {
   // Read now, not when the client was made: a sign-in finishing meanwhile must not change a call already sent.
-  const headers = { token: storedToken() }
+  const headers: Record<string, string> = withToken ? { token: storedToken() } : {}
   // Outside the try: an unusable origin setting is our fault, not the network's, and nothing goes out.
   const url = serviceOrigin() + path
   let answer: HttpAnswer
@@ -66,23 +68,48 @@ async function send<T = unknown>(method: RequestMethod, path: string, params?: o
   } catch (error) {
     throw new RequestFailure(noAnswerKind(error), path)
   }
-  const body = parseBody(answer.bodyText)
+  return { status: answer.status, body: parseBody(answer.bodyText) }
+}
+
+/**
+ * Sends one call to the service and settles it by the first rule that applies: no answer rejects;
+ * a body saying the sign-in is no longer valid opens the sign-in page and rejects, whatever the
+ * status; a 200 answer with a JSON object fulfils with that object as it came; anything else rejects.
+ */
+async function sendForBody(method: RequestMethod, path: string, params?: object): Promise<JsonObject> {
+  const { status, body } = await exchange(method, path, params, { withToken: true })
   if (isJsonObject(body) && body.invState === SIGNED_OUT_STATE) {
     openPage(SIGN_IN_PAGE)
-    throw new RequestFailure('signedOut', path, answer.status, body)
+    throw new RequestFailure('signedOut', path, status, body)
   }
-  if (answer.status !== 200) throw new RequestFailure('status', path, answer.status, body)
-  if (!isJsonObject(body)) throw new RequestFailure('body', path, answer.status)
+  if (status !== 200) throw new RequestFailure('status', path, status, body)
+  if (!isJsonObject(body)) throw new RequestFailure('body', path, status)
+  return body
+}
+
+/** As `sendForBody`, the body read as an envelope. */
+async function send<T = unknown>(method: RequestMethod, path: string, params?: object): Promise<ServiceEnvelope<T>> {
+  return toEnvelope<T>(await sendForBody(method, path, params))
+}
+
+/**
+ * Posts a sign-in: no token goes out and no state of the answer opens the sign-in page, since that is
+ * where the user is; a refusal is an answer of any status. No answer, or one that is no JSON object, rejects.
+ */
+async function signIn<T = unknown>(path: string, params: object): Promise<ServiceEnvelope<T>> {
+  const { status, body } = await exchange('POST', path, params, { withToken: false })
+  if (!isJsonObject(body)) throw new RequestFailure('body', path, status)
   return toEnvelope<T>(body)
 }
 
-/** The one road by which pages talk to the service. */
+/** The transport under the call road; nothing else calls it. */
 export const request = {
   send,
   post: <T = unknown>(path: string, params?: object) => send<T>('POST', path, params),
   get: <T = unknown>(path: string, params?: object) => send<T>('GET', path, params),
   put: <T = unknown>(path: string, params?: object) => send<T>('PUT', path, params),
   delete: <T = unknown>(path: string, params?: object) => send<T>('DELETE', path, params),
+  /** A POST whose answer is no envelope, handed back as it came. */
+  postForBody: (path: string, params?: object) => sendForBody('POST', path, params),
+  signIn,
 }
-
-export const $request = request

@@ -1,4 +1,3 @@
-import { appUrl } from '@/common/endpoints'
 import { substringDate, toMoneyText } from '@/common/format'
 import type { DocumentKind, ListQueryPart } from '@/common/documentKinds/documentKind'
 import { rightOf } from '@/common/menuRights'
@@ -17,7 +16,7 @@ export const rowText = (row: KindListRow, field: string): string => text(row[fie
 export function documentListKind(kind: DocumentKind): DocumentListKind<KindListRow, Record<string, unknown>> {
   const { fields } = kind
   return {
-    path: appUrl[kind.endpoints.pageQuery],
+    key: kind.endpoints.pageQuery,
     failText: kind.texts.listFailed,
     statusOptions: kind.rules.stock === 'out' ? STOCK_OUT_STATUS_OPTIONS : STOCK_IN_STATUS_OPTIONS,
     firstStockFlag: kind.rules.firstStockFlag,

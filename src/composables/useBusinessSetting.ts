@@ -1,11 +1,8 @@
 import { shallowRef, type ShallowRef } from 'vue'
-import { toast, type PageInstance } from '@/platform'
+import type { PageInstance } from '@/platform'
 import { settingIsOn } from '@/common/appParams'
-import { appUrl } from '@/common/endpoints'
-import { unlessNoAnswer } from '@/common/noAnswer'
-import { request } from '@/common/request'
+import { callService } from '@/common/serviceCall'
 import type { AppParam, AppParamCode } from '@/common/types/appParam'
-import { withLoading } from './useBusy'
 
 /** The settings each page got from the service, for the later pages of its road. */
 const settingsOn = new WeakMap<PageInstance, readonly AppParam[]>()
@@ -26,14 +23,9 @@ export function useBusinessSettings<T>(read: (rows: readonly AppParam[]) => T, u
   const taken = road?.earlier.map((page) => settingsOn.get(page)).find((rows) => rows !== undefined)
   const settings = shallowRef(taken ? read(taken) : unread)
   if (taken) return settings
-  void withLoading('', async () => {
-    const answer = await unlessNoAnswer(() => request.post<AppParam[]>(appUrl.URL_AppParam_List))
-    if (answer === undefined) return
-    if (!answer.invStaus) {
-      toast('获取系统参数失败！')
-      return
-    }
-    const rows = Array.isArray(answer.returnData) ? answer.returnData : []
+  void callService('URL_AppParam_List', undefined, { loading: '', refusal: { text: '获取系统参数失败！' } }).then((answer) => {
+    if (!answer.ok) return
+    const rows = Array.isArray(answer.data) ? answer.data : []
     if (road) settingsOn.set(road.own, rows)
     settings.value = read(rows)
   })

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { appUrl } from '@/common/endpoints'
 import { RequestFailure } from '@/common/request'
-import { shownMessages } from '@/test/shownMessages'
+import { recordLoadingMask, shownMessages } from '@/test/shownMessages'
 import {
   LISTS,
   answerBy,
@@ -25,10 +25,7 @@ vi.mock('@/common/request', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/common/request')>()),
   request: { post: vi.fn() },
 }))
-vi.mock('@/platform/feedback', async (importOriginal) => {
-  const { recordingFeedback } = await import('@/test/shownMessages')
-  return recordingFeedback(await importOriginal(), { loading: true })
-})
+recordLoadingMask()
 
 let wrapper: VueWrapper | undefined
 

@@ -1,6 +1,6 @@
 import { reactive } from 'vue'
-import { appUrl } from '@/common/endpoints'
-import type { SelectOption } from '@/common/types/envelope'
+import type { KeyAnswering } from '@/common/serviceCall'
+import type { PageResult, SelectOption } from '@/common/types/envelope'
 import type { DocumentConditions } from './useDocumentListFilters'
 import { firstPageRows } from './firstPageRows'
 import { useBusy } from './useBusy'
@@ -13,7 +13,7 @@ type SheetShowKey = 'showWarehouse' | 'showAccoun' | 'showBusiUser' | 'showCreat
 
 interface SheetSpec {
   loadingText: string
-  path: string
+  key: KeyAnswering<PageResult<unknown>>
   failText: string
   /** The row fields the sheet offers: the one handed back and the one shown. */
   valueField: string
@@ -28,7 +28,7 @@ interface SheetSpec {
 export const CONDITION_SHEETS: Readonly<Record<ConditionSheetKind, SheetSpec>> = {
   warehouse: {
     loadingText: '加载仓库中',
-    path: appUrl.URL_Warehouse_PageQuery,
+    key: 'URL_Warehouse_PageQuery',
     failText: '获取仓库失败！',
     valueField: 'warehouseId',
     labelField: 'warehouseName',
@@ -39,7 +39,7 @@ export const CONDITION_SHEETS: Readonly<Record<ConditionSheetKind, SheetSpec>> =
   },
   account: {
     loadingText: '加载结算账户中',
-    path: appUrl.URL_Account_PageQuery,
+    key: 'URL_Account_PageQuery',
     failText: '获取结算账户失败！',
     valueField: 'accountId',
     labelField: 'accountName',
@@ -50,7 +50,7 @@ export const CONDITION_SHEETS: Readonly<Record<ConditionSheetKind, SheetSpec>> =
   },
   busiUser: {
     loadingText: '加载经手人中',
-    path: appUrl.URL_User_PageQuery,
+    key: 'URL_User_PageQuery',
     failText: '获取经手人失败！',
     valueField: 'userId',
     labelField: 'userName',
@@ -61,7 +61,7 @@ export const CONDITION_SHEETS: Readonly<Record<ConditionSheetKind, SheetSpec>> =
   },
   createUser: {
     loadingText: '加载制单人中',
-    path: appUrl.URL_User_PageQuery,
+    key: 'URL_User_PageQuery',
     failText: '获取制单人失败！',
     valueField: 'userId',
     labelField: 'userName',
@@ -114,7 +114,7 @@ export function useConditionSheets(conditions: DocumentConditions): ConditionShe
   async function select(kind: ConditionSheetKind): Promise<void> {
     const spec = CONDITION_SHEETS[kind]
     await run(async () => {
-      const rows = await firstPageRows<unknown>(spec.path, spec.loadingText, spec.failText)
+      const rows = await firstPageRows<unknown>(spec.key, spec.loadingText, spec.failText)
       if (rows === undefined) return
       sheets[spec.listKey] = rows.map((row) => asOption(row, spec))
       sheets[spec.showKey] = true

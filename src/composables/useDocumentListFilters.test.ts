@@ -3,7 +3,7 @@ import type { VueWrapper } from '@vue/test-utils'
 import { getPageStack, goBack, handBack, openPage } from '@/platform'
 import { dispatchPageEvent } from '@/platform/pageLifecycle'
 import { appUrl } from '@/common/endpoints'
-import { shownMessages } from '@/test/shownMessages'
+import { recordLoadingMask, shownMessages } from '@/test/shownMessages'
 import {
   LISTS,
   answerBy,
@@ -32,10 +32,7 @@ vi.mock('@/common/request', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/common/request')>()),
   request: { post: vi.fn() },
 }))
-vi.mock('@/platform/feedback', async (importOriginal) => {
-  const { recordingFeedback } = await import('@/test/shownMessages')
-  return recordingFeedback(await importOriginal(), { loading: true })
-})
+recordLoadingMask()
 
 const BOTH: ListName[] = ['sale', 'saleReturn']
 let wrapper: VueWrapper | undefined

@@ -1,6 +1,6 @@
 import { reactive, ref } from 'vue'
 import { onPageHide, onPageShow, readHandBack, usePageInstance } from '@/platform'
-import { request } from '@/common/request'
+import { callForAnswer, type CallOutcome, type KeyAnswering } from '@/common/serviceCall'
 import { ALL_TIME, dateRangeOf, optionsTime } from '@/common/optionsTime'
 import { restrictToOwnDocuments } from '@/common/permission'
 import type { StockFlagCondition } from '@/common/types/document'
@@ -47,8 +47,8 @@ export interface DocumentConditions {
 }
 
 export interface DocumentListFilterOptions<Row, Body extends object> {
-  /** The list's page query. */
-  path: string
+  /** The list's page query; its rows are read as `Row`, by the field names the list's kind gives. */
+  key: KeyAnswering<PageResult<object>>
   /** The list's own body, in the field order the service has always been sent. */
   queryBody: (query: Readonly<DocumentListFilterState>, conditions: Readonly<DocumentConditions>, page: PageQuery) => Body
   /** Toast of a refused query. */
@@ -141,9 +141,9 @@ export function useDocumentListFilters<Row, Body extends object>(options: Docume
   const list = usePagedList<Row>({
     fetchPage: async (query) => {
       const body = restrictToOwnDocuments(options.queryBody(filters, conditions, query))
-      const answer = await request.post<PageResult<Row>>(options.path, body)
-      const rows = answer.returnData?.list
-      if (answer.invStaus && Array.isArray(rows) && options.rewriteRow) rows.forEach(options.rewriteRow)
+      const answer = (await callForAnswer<PageResult<object>>(options.key, body, { refusal: 'quiet' })) as CallOutcome<PageResult<Row>>
+      const rows = answer.ok ? answer.data?.list : undefined
+      if (Array.isArray(rows) && options.rewriteRow) rows.forEach(options.rewriteRow)
       return answer
     },
     failText: options.failText,
@@ -220,7 +220,7 @@ export function useDocumentListFilters<Row, Body extends object>(options: Docume
   // The picker's pick is never cleared, so a party emptied by "清除条件" or a search comes back on the next show.
   onPageShow(() => {
     enable.value = true
-    const pick = readHandBack<unknown>([page], 'value')
+    const pick = readHandBack([page], 'value')
     const name = textField(pick, options.party?.nameField)
     if (name !== undefined) conditions.partyName = name
     const id = textField(pick, options.party?.idField)

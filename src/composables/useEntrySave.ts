@@ -1,13 +1,13 @@
 import { topToast } from '@/platform'
-import { callService } from '@/common/serviceCall'
-import type { CalledEndpointKey, EndpointRequest } from '@/common/types/endpointTypes'
+import { callService, type EnvelopeKey } from '@/common/serviceCall'
+import type { EndpointRequest } from '@/common/types/endpointTypes'
 import { closeEntryRoad } from '@/components/documentEntry/entryRoad'
 import { useBusy } from './useBusy'
 
 /** The body to save, or the reason the document may not be saved yet. */
 export type BuiltDocument<Body> = { ok: true; body: Body } | { ok: false; message: string }
 
-export interface EntrySaveOptions<K extends CalledEndpointKey> {
+export interface EntrySaveOptions<K extends EnvelopeKey> {
   key: K
   /** The page's own route: the road closes from its first page up. */
   entryRoute: string
@@ -23,7 +23,7 @@ export interface EntrySaveOptions<K extends CalledEndpointKey> {
  * shows nothing and leaves the page as it was. After a successful save the whole entry road gives way to the
  * history list.
  */
-export function useEntrySave<K extends CalledEndpointKey>({ key, entryRoute, listRoute, build }: EntrySaveOptions<K>) {
+export function useEntrySave<K extends EnvelopeKey>({ key, entryRoute, listRoute, build }: EntrySaveOptions<K>) {
   const { busy, run } = useBusy()
 
   function save(stockFlag: 0 | 1): Promise<void> {

@@ -45,17 +45,17 @@ export function useLineHandBack<Names extends LineFigureNames>(
 
   function takeHandBack(): void {
     const pages = road.pages()
-    const picked = readHandBack<unknown>(pages, 'value')
+    const picked = readHandBack(pages, 'value')
     if (isRecord(picked)) {
       form.partyId = textOf(picked[party.idField])
       form.partyName = textOf(picked[party.nameField])
     }
     if (holdsHandBack(pages, 'card')) {
-      const card = readHandBack<unknown>(pages, 'card')
+      const card = readHandBack(pages, 'card')
       lines.value = (Array.isArray(card) ? (card as CartLine[]) : []).map((line) => documentLine(line, lineNames))
       shown.value = true
     }
-    const saleInfo = readHandBack<unknown>(pages, 'saleInfo')
+    const saleInfo = readHandBack(pages, 'saleInfo')
     if (isRecord(saleInfo)) {
       const info = saleInfo as Partial<SaleInfo>
       form.warehouseId = textOf(info.warehouseId)

@@ -1,18 +1,20 @@
 import { mount } from '@vue/test-utils'
 import { defineComponent } from 'vue'
 import { describe, expect, it, vi } from 'vitest'
-import type { PageResult, ServiceEnvelope } from '@/common/types/envelope'
+import type { CallOutcome } from '@/common/serviceCall'
+import type { PageResult } from '@/common/types/envelope'
 import { PAGE_INSTANCE_KEY } from '@/platform'
 import { createPageInstance } from '@/platform/pageInstance'
 import { dispatchPageEvent, pageMounted, pageSetUp } from '@/platform/pageLifecycle'
 import { isRefreshing, setRefreshing } from '@/platform/pullDownState'
 import { usePagedList, type PagedList, type PagedListOptions, type PageQuery } from './usePagedList'
+import { shownMessages } from '@/test/shownMessages'
 
 interface Row {
   id: string
 }
 
-type Answer = ServiceEnvelope<PageResult<Row>>
+type Answer = CallOutcome<PageResult<Row>>
 
 const PAGE_SIZE = 3
 
@@ -35,10 +37,10 @@ function heldList(makeList: MakeList = offPage) {
     answer(index: number, count: number) {
       const { query, resolve } = held(index)
       const rows = Array.from({ length: count }, (_unused, n) => ({ id: `p${query.page}-${n + 1}` }))
-      resolve({ invStaus: true, invMessage: '', returnData: { list: rows, total: 100 } })
+      resolve({ ok: true, data: { list: rows, total: 100 } })
     },
-    refuse: (index: number) => held(index).resolve({ invStaus: false, invMessage: '查询失败', returnData: { list: [], total: 0 } }),
-    fail: (index: number) => held(index).reject(new Error('no answer')),
+    refuse: (index: number) => held(index).resolve({ ok: false, refused: true, message: '查询失败' }),
+    fail: (index: number) => held(index).resolve({ ok: false, refused: false }),
   }
   /** Runs a load whose answer is the next one asked for, with `count` rows. */
   async function arrive(load: () => Promise<void>, count: number): Promise<void> {
@@ -165,7 +167,7 @@ describe('failures', () => {
     await refused
     expect(list.rows.value).toHaveLength(PAGE_SIZE)
     expect(list.state.value).toBe('error')
-    await vi.waitFor(() => expect(document.body.textContent).toContain('获取列表失败！'))
+    expect(shownMessages).toEqual(['toast:获取列表失败！'])
   })
 
   it('of a refresh make the next pull-up ask for page 1, not for more of the old rows', async () => {

@@ -1,6 +1,7 @@
 import { computed, ref, type ComputedRef, type Ref } from 'vue'
 import { onPullDownRefresh, onReachBottom, stopPullDownRefresh, toast } from '@/platform'
-import type { PageResult, ServiceEnvelope } from '@/common/types/envelope'
+import type { CallOutcome } from '@/common/serviceCall'
+import type { PageResult } from '@/common/types/envelope'
 import { footerTextOf, type PagedListState } from './pagedListState'
 
 export type { PagedListState } from './pagedListState'
@@ -11,8 +12,8 @@ export interface PageQuery {
 }
 
 export interface PagedListOptions<Row> {
-  /** Asks the service for one page; the page adds its own filters. */
-  fetchPage: (query: PageQuery) => Promise<ServiceEnvelope<PageResult<Row>>>
+  /** Asks the service for one page, telling nothing of a refusal; the page adds its own filters. */
+  fetchPage: (query: PageQuery) => Promise<CallOutcome<PageResult<Row>>>
   pageSize?: number
   /** Toast shown when the service refuses; its invMessage when not given. */
   failText?: string
@@ -60,26 +61,23 @@ export function usePagedList<Row>(options: PagedListOptions<Row>): PagedList<Row
   async function load(page: number, replace: boolean): Promise<void> {
     const asked = generation
     state.value = 'loading'
-    let answer: ServiceEnvelope<PageResult<Row>>
-    try {
-      answer = await options.fetchPage({ page, pageSize })
-    } catch {
-      // No answer, or the sign-in page took over: the list stays as it was and can be pulled again.
-      if (asked !== generation) return
-      if (replace) loadedPage = 0
-      state.value = settled
-      return
-    }
+    const answer = await options.fetchPage({ page, pageSize })
+    // An answer to a query that was replaced meanwhile is neither shown nor told.
     if (asked !== generation) return
-    if (!answer.invStaus) {
+    if (!answer.ok) {
       // The rows stay; after a failed reload the next pull-up asks for page 1 again, not for more of the old query.
       if (replace) loadedPage = 0
-      settle('error')
-      toast(options.failText ?? answer.invMessage)
+      if (answer.refused) {
+        settle('error')
+        toast(options.failText ?? answer.message)
+      } else {
+        // No answer, or the sign-in page took over: the list stays as it was and can be pulled again.
+        state.value = settled
+      }
       return
     }
-    const list = Array.isArray(answer.returnData?.list) ? answer.returnData.list : []
-    total.value = Number(answer.returnData?.total) || 0
+    const list = Array.isArray(answer.data?.list) ? answer.data.list : []
+    total.value = Number(answer.data?.total) || 0
     rows.value = replace ? [...list] : [...rows.value, ...list]
     loadedPage = page
     settle(list.length < pageSize ? 'done' : 'more')

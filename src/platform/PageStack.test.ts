@@ -8,6 +8,7 @@ import PageStack from './PageStack.vue'
 import { configureRuntime } from './routeConfig'
 import { resetRuntime } from './runtimeReset'
 import { testRoutes, testTabs } from './testing/runtimeFixture'
+import { shownMessages } from '@/test/shownMessages'
 
 /** A page with a counter of its own, so a page kept alive can be told from a new one. */
 function countingPage(name: string, heard: string[]): Component {
@@ -119,7 +120,7 @@ describe('the page stack', () => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined)
     openPage('/pages/demo/Edit')
     await draw()
-    await vi.waitFor(() => expect(document.body.textContent).toContain('页面尚未开放'))
+    await vi.waitFor(() => expect(shownMessages).toContain('toast:页面尚未开放'))
     expect(String(error.mock.calls[0]?.[0])).toContain('pages/demo/Edit')
     expect(getPageStack().map((page) => page.route)).toEqual(['pages/home/home/index'])
     expect(layerOf('pages/home/home/index').isVisible()).toBe(true)

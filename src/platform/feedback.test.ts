@@ -1,6 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { confirmModal, hideLoading, isModalOpen, showLoading, toast, topToast } from './feedback'
 
+// These tests draw the real toasts and mask, not the recorder every other test reads.
+vi.unmock('@/platform/feedback')
+
 async function settle(): Promise<void> {
   await vi.dynamicImportSettled()
   for (let round = 0; round < 5; round += 1) await new Promise((resolve) => setTimeout(resolve, 0))

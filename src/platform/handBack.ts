@@ -6,25 +6,14 @@ import type { PageInstance } from './pageInstance'
  * the page instances it finds in the stack by route (and, for the previous page, by position), then leaves; the
  * receivers read the property each time they are shown. Entry pages take part at any position in the stack.
  */
-export type HandBackKey = 'value' | 'card' | 'saleInfo'
+export type HandBackKey = keyof HandBackValues
 
-export type DocumentSide = 'sale' | 'purchase'
-
-/** The entry, product picker and cart routes of the two sides of document entry. */
-export const SIDE_ROUTES = {
-  sale: {
-    main: 'pages/saleModule/sale/Add',
-    return: 'pages/saleModule/saleReturn/Add',
-    picker: 'pages/other/SelectProductSale',
-    cart: 'pages/other/ShoppingCartSale',
-  },
-  purchase: {
-    main: 'pages/stockModule/purchaseOrder/Add',
-    return: 'pages/stockModule/purchaseReturnOrder/Add',
-    picker: 'pages/other/SelectProductBuy',
-    cart: 'pages/other/ShoppingCartBuy',
-  },
-} as const satisfies Record<DocumentSide, Record<'main' | 'return' | 'picker' | 'cart', string>>
+/**
+ * What each hand-back property holds, by its name. The runtime knows none of them: the app names them (by
+ * declaration merging) where it defines what its pickers hand back.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- filled in by the app
+export interface HandBackValues {}
 
 const withoutSlash = (route: string) => route.replace(/^\//, '')
 
@@ -40,28 +29,19 @@ export function pagesOfRoutes(...routes: string[]): PageInstance[] {
   return getPageStack().filter((page) => wanted.has(page.route))
 }
 
-/** The entry pages of a side: its main and its return entry pages. */
-export function sidePages(side: DocumentSide): PageInstance[] {
-  return pagesOfRoutes(SIDE_ROUTES[side].main, SIDE_ROUTES[side].return)
-}
-
-/** A side's picker and cart work in return mode while a return entry page of that side is open. */
-export function isReturnMode(side: DocumentSide): boolean {
-  return pagesOfRoutes(SIDE_ROUTES[side].return).length > 0
-}
-
 /** Writes the property onto every target, each target once; a write replaces the previous value whole. */
-export function handBack(targets: readonly (PageInstance | undefined)[], key: HandBackKey, value: unknown): void {
+export function handBack<K extends HandBackKey>(targets: readonly (PageInstance | undefined)[], key: K, value: HandBackValues[K]): void {
   for (const page of new Set(targets)) {
     if (page) page.bag[key] = value
   }
 }
 
 /** Reads the property from the pages in stack order: the highest page that holds it wins. */
-export function readHandBack<T>(pages: readonly PageInstance[], key: HandBackKey): T | undefined {
-  let found: T | undefined
+export function readHandBack<K extends HandBackKey>(pages: readonly PageInstance[], key: K): HandBackValues[K] | undefined {
+  let found: HandBackValues[K] | undefined
   for (const page of pages) {
-    if (key in page.bag) found = page.bag[key] as T
+    // Only `handBack` writes the bag, with the value its key names.
+    if (key in page.bag) found = page.bag[key] as HandBackValues[K]
   }
   return found
 }

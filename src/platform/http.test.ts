@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { HttpFailure, httpPostJson, httpRequest } from './http'
+import { HttpFailure, httpRequest } from './http'
 
 afterEach(() => {
   vi.useRealTimers()
@@ -20,7 +20,7 @@ describe('a JSON post', () => {
   it('sends the body as JSON with the given headers and hands back any answer', async () => {
     const fetchMock = vi.fn(async () => new Response('{"invStaus":true}', { status: 500, headers: { 'X-Trace': 'a1' } }))
     vi.stubGlobal('fetch', fetchMock)
-    const answer = await httpPostJson('/api/api/Probe', { page: 1 }, { headers: { token: 't1' }, timeoutMs: 60000 })
+    const answer = await httpRequest('POST', '/api/api/Probe', { page: 1 }, { headers: { token: 't1' }, timeoutMs: 60000 })
     expect(answer).toEqual({ status: 500, headers: expect.objectContaining({ 'x-trace': 'a1' }), bodyText: '{"invStaus":true}' })
     expect(fetchMock).toHaveBeenCalledWith(
       '/api/api/Probe',
@@ -31,14 +31,14 @@ describe('a JSON post', () => {
   it('sends no body, and so no content type, when there is none', async () => {
     const fetchMock = vi.fn(async () => new Response(''))
     vi.stubGlobal('fetch', fetchMock)
-    await httpPostJson('/api/api/Probe', undefined, { headers: { token: '' }, timeoutMs: 60000 })
+    await httpRequest('POST', '/api/api/Probe', undefined, { headers: { token: '' }, timeoutMs: 60000 })
     expect(fetchMock).toHaveBeenCalledWith('/api/api/Probe', expect.objectContaining({ body: undefined, headers: { token: '' } }))
   })
 
   it('fails as a time-out when no answer came within the time', async () => {
     vi.useFakeTimers()
     vi.stubGlobal('fetch', silentFetch())
-    const call = httpPostJson('/api/api/Probe', {}, { headers: {}, timeoutMs: 60000 })
+    const call = httpRequest('POST', '/api/api/Probe', {}, { headers: {}, timeoutMs: 60000 })
     let settled = false
     const outcome = call.catch((error: unknown) => error).finally(() => (settled = true))
     await vi.advanceTimersByTimeAsync(59999)
@@ -51,7 +51,7 @@ describe('a JSON post', () => {
 
   it('fails as a network failure when the connection does', async () => {
     vi.stubGlobal('fetch', vi.fn(async () => Promise.reject(new TypeError('Failed to fetch'))))
-    await expect(httpPostJson('/api/api/Probe', {}, { headers: {}, timeoutMs: 60000 })).rejects.toMatchObject({ kind: 'network' })
+    await expect(httpRequest('POST', '/api/api/Probe', {}, { headers: {}, timeoutMs: 60000 })).rejects.toMatchObject({ kind: 'network' })
   })
 })
 

@@ -59,8 +59,3 @@ export async function httpRequest(method: HttpMethod, url: string, body: unknown
     clearTimeout(timer)
   }
 }
-
-/** POSTs the body as JSON (no body when undefined) and hands back whatever answer arrives, of any status. */
-export function httpPostJson(url: string, body: unknown, opts: HttpPostOptions): Promise<HttpAnswer> {
-  return httpRequest('POST', url, body, opts)
-}

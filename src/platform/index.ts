@@ -24,20 +24,17 @@ export { bindBrowserHistory, type HistoryPort } from './browserHistory'
 export { emitEvent, offEvent, onceEvent } from './eventBus'
 export { confirmModal, hideLoading, showLoading, toast, topToast, type ConfirmModalOptions } from './feedback'
 export { storageClear, storageGet, storageRemove, storageSet } from './storage'
-export { HttpFailure, httpPostJson, httpRequest, type HttpAnswer, type HttpMethod, type HttpPostOptions } from './http'
+export { HttpFailure, httpRequest, type HttpAnswer, type HttpMethod, type HttpPostOptions } from './http'
 export { getSystemInfo, type SystemInfo } from './systemInfo'
 export { APP_VERSION_CODE, APP_VERSION_NAME } from './appVersion'
 export { downloadPackage, installPackage, isAppPackage, restartApp, type DownloadedPackage } from './appUpdate'
-export { configureRuntime, type PageLoaders, type RouteEntry, type RuntimeConfig, type TabItem, type TabTapInfo } from './routeConfig'
+export { configureRuntime, installRoutes, type PageLoaders, type RouteEntry, type RuntimeConfig, type TabItem, type TabTapInfo } from './routeConfig'
 export {
-  SIDE_ROUTES,
   handBack,
   holdsHandBack,
-  isReturnMode,
   pagesOfRoutes,
   previousPage,
   readHandBack,
-  sidePages,
-  type DocumentSide,
   type HandBackKey,
+  type HandBackValues,
 } from './handBack'

@@ -1,6 +1,4 @@
 import type { AsyncComponentLoader } from 'vue'
-import { routeTable } from '@/app/routeTable'
-import { tabItems as appTabItems } from '@/app/tabs'
 
 /** One page of the page table. */
 export interface RouteEntry {
@@ -44,15 +42,23 @@ export interface RuntimeConfig {
 let routes = new Map<string, RouteEntry>()
 let tabs: readonly TabItem[] = []
 let pages: PageLoaders | undefined
+/** The table and tab bar the app handed over at start, which a reset returns to. */
+let given: Pick<RuntimeConfig, 'routes' | 'tabs'> = {}
 
 function indexRoutes(list: readonly RouteEntry[]): Map<string, RouteEntry> {
   return new Map(list.map((entry) => [entry.route, entry]))
 }
 
 /**
- * Start-up hands over the page components; tests may swap the table too. Without any call the
- * runtime knows the app's table and tab bar but draws nothing, so navigation can run headless.
+ * The app hands over its page table and tab bar once, at start; the runtime knows no page of its own.
+ * A reset comes back to them, with no pages drawn, so navigation can run headless.
  */
+export function installRoutes(config: Pick<RuntimeConfig, 'routes' | 'tabs'>): void {
+  given = config
+  resetRuntimeConfig()
+}
+
+/** Start-up hands over the page components; tests may swap the table or the tab bar too. */
 export function configureRuntime(config: RuntimeConfig): void {
   if (config.routes) routes = indexRoutes(config.routes)
   if (config.tabs) tabs = config.tabs
@@ -60,8 +66,8 @@ export function configureRuntime(config: RuntimeConfig): void {
 }
 
 export function resetRuntimeConfig(): void {
-  routes = indexRoutes(routeTable)
-  tabs = appTabItems
+  routes = indexRoutes(given.routes ?? [])
+  tabs = given.tabs ?? []
   pages = undefined
 }
 
@@ -90,4 +96,3 @@ export function tabItems(): readonly TabItem[] {
   return tabs
 }
 
-resetRuntimeConfig()

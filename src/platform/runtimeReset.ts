@@ -2,7 +2,7 @@ import { resetPageStack } from './navigation'
 import { stopPullDownRefresh } from './pullDownState'
 import { resetRuntimeConfig } from './routeConfig'
 
-/** Empties the runtime (no hook runs) and restores the app's route table, for tests. */
+/** Empties the runtime (no hook runs) and restores the route table the app installed, for tests. */
 export function resetRuntime(): void {
   resetPageStack()
   resetRuntimeConfig()

@@ -1,10 +1,9 @@
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { flushPromises, mount, type DOMWrapper, type VueWrapper } from '@vue/test-utils'
 import { vi } from 'vitest'
 import PageStack from '@/platform/PageStack.vue'
-import { configureRuntime, resetRuntime, restartAt } from '@/platform'
+import { resetRuntime, restartAt } from '@/platform'
+import { configureAppRuntime } from '@/app/appRuntime'
 import { pageLoaders } from '@/app/pageRegistry'
-import { routeTable } from '@/app/routeTable'
-import { tabItems } from '@/app/tabs'
 
 /** Lets lazily loaded pages arrive and draw. */
 export async function settle(): Promise<void> {
@@ -18,7 +17,7 @@ export async function settle(): Promise<void> {
 /** The app's real page table and pages, started at `url` as after a restart. */
 export async function mountAppAt(url: string): Promise<VueWrapper> {
   resetRuntime()
-  configureRuntime({ routes: routeTable, tabs: tabItems, pages: pageLoaders })
+  configureAppRuntime(pageLoaders)
   const wrapper = mount(PageStack, { attachTo: document.body })
   restartAt(url)
   await settle()
@@ -29,4 +28,12 @@ export async function mountAppAt(url: string): Promise<VueWrapper> {
 export function topLayerText(wrapper: VueWrapper): string {
   const layers = wrapper.findAll('[data-route]').filter((layer) => layer.isVisible())
   return layers.at(-1)?.text() ?? ''
+}
+
+/** Taps the button of the layer that reads `text`, and lets what it starts settle. */
+export async function tapButtonIn(layer: Pick<DOMWrapper<Element>, 'findAll'>, text: string): Promise<void> {
+  const button = layer.findAll('button').find((candidate) => candidate.text() === text)
+  if (!button) throw new Error(`no button ${text}`)
+  await button.trigger('click')
+  await settle()
 }

@@ -1,4 +1,23 @@
-import { afterAll, afterEach, vi } from 'vitest'
+import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest'
+import { shownMessages } from './shownMessages'
+
+// Every page test reads what the pages told the user from `shownMessages`; a file that needs the real
+// toasts (or a spy of its own) mocks the feedback module itself, which takes the place of this recorder.
+vi.mock('@/platform/feedback', async (importOriginal) => {
+  const { recordingFeedback } = await import('@/test/shownMessages')
+  return recordingFeedback(await importOriginal())
+})
+
+// Imported once the test file's own mocks are in place, so the runtime is built from the mocked modules.
+beforeAll(async () => {
+  const { configureAppRuntime } = await import('@/app/appRuntime')
+  // The runtime knows only what the app hands it; every test starts from the app's own page table.
+  configureAppRuntime()
+})
+
+beforeEach(() => {
+  shownMessages.length = 0
+})
 
 afterEach(() => {
   localStorage.clear()

@@ -2,13 +2,24 @@ import type * as Feedback from '@/platform/feedback'
 
 /**
  * Every message a page showed: "toast:text" for the plain toast, "error:text" and so on for the
- * top toast, and, where asked for, "loading:text" and "hideLoading" for the loading mask.
+ * top toast, and, in a file that asked for it, "loading:text" and "hideLoading" for the loading mask.
  */
 export const shownMessages: string[] = []
 
-/** The feedback module recording its messages (and, with `loading`, its loading mask) instead of drawing them. */
+let maskRecorded = false
+
+/** From now on, in this test file, the loading mask is recorded instead of drawn. */
+export function recordLoadingMask(): void {
+  maskRecorded = true
+}
+
+/**
+ * The feedback module recording its messages instead of drawing them, and its loading mask where a file
+ * asked for it (with `loading`, or by `recordLoadingMask`).
+ */
 export function recordingFeedback(real: typeof Feedback, { loading = false } = {}): typeof Feedback {
-  const recorded: typeof Feedback = {
+  if (loading) maskRecorded = true
+  return {
     ...real,
     toast: (text) => {
       shownMessages.push(`toast:${text}`)
@@ -16,15 +27,13 @@ export function recordingFeedback(real: typeof Feedback, { loading = false } = {
     topToast: (type, text) => {
       shownMessages.push(`${type}:${text}`)
     },
-  }
-  if (!loading) return recorded
-  return {
-    ...recorded,
     showLoading: (text) => {
-      shownMessages.push(`loading:${text}`)
+      if (maskRecorded) shownMessages.push(`loading:${text}`)
+      else real.showLoading(text)
     },
     hideLoading: () => {
-      shownMessages.push('hideLoading')
+      if (maskRecorded) shownMessages.push('hideLoading')
+      else real.hideLoading()
     },
   }
 }

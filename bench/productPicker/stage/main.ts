@@ -11,7 +11,8 @@ import { appUrl } from '@/common/endpoints'
 import { request } from '@/common/request'
 import type { PageResult } from '@/common/types/envelope'
 import type { Warehouse } from '@/common/types/warehouse'
-import { configureRuntime, getPageStack, handBack, openPage, SIDE_ROUTES } from '@/platform'
+import { configureRuntime, getPageStack, handBack, openPage } from '@/platform'
+import { SIDE_ROUTES } from '@/common/documentSides'
 
 const Opener = defineComponent({ name: 'PickerOpener', render: () => h('div', { style: 'padding:16px' }, '销售单') })
 
@@ -34,7 +35,7 @@ async function defaultWarehouse(): Promise<Warehouse | undefined> {
 async function openSalePicker(): Promise<{ warehouseName: string | undefined }> {
   const warehouse = await defaultWarehouse()
   openPage(`/${SIDE_ROUTES.sale.main}`)
-  const saleInfo = { warehouseId: warehouse?.warehouseId ?? '', warehouseName: warehouse?.warehouseName ?? '', saleType: 0, saleTypeName: '批发' }
+  const saleInfo = { warehouseId: warehouse?.warehouseId ?? '', warehouseName: warehouse?.warehouseName ?? '', saleType: 0 as const, saleTypeName: '批发' }
   handBack([getPageStack().at(-1)], 'saleInfo', saleInfo)
   openPage(`/${SIDE_ROUTES.sale.picker}`)
   return { warehouseName: warehouse?.warehouseName }

@@ -1,6 +1,6 @@
-import type { PageLoaders } from '@/platform/routeConfig'
+import type { AppPageLoaders } from '../routeTable'
 
 /** The class tree picker and editor. */
-export const classPages: PageLoaders = {
+export const classPages: AppPageLoaders = {
   'pages/other/SelectClass': () => import('@/pages/other/selectClass/SelectClass.vue'),
 }

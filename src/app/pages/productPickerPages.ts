@@ -1,7 +1,7 @@
-import type { PageLoaders } from '@/platform/routeConfig'
+import type { AppPageLoaders } from '../routeTable'
 
 /** The sale and purchase product pickers. */
-export const productPickerPages: PageLoaders = {
+export const productPickerPages: AppPageLoaders = {
   'pages/other/SelectProductSale': () => import('@/pages/other/selectProductSale/SelectProductSale.vue'),
   'pages/other/SelectProductBuy': () => import('@/pages/other/selectProductBuy/SelectProductBuy.vue'),
 }

@@ -1,7 +1,7 @@
-import type { PageLoaders } from '@/platform/routeConfig'
+import type { AppPageLoaders } from '../routeTable'
 
 /** The sale and sale-return history lists. */
-export const saleListPages: PageLoaders = {
+export const saleListPages: AppPageLoaders = {
   'pages/saleModule/sale/List': () => import('@/pages/saleModule/sale/list/SaleList.vue'),
   'pages/saleModule/saleReturn/List': () => import('@/pages/saleModule/saleReturn/list/SaleReturnList.vue'),
 }

@@ -1,4 +1,4 @@
-import { SIDE_ROUTES } from '@/platform'
+import { SIDE_ROUTES } from '@/common/documentSides'
 
 /** The customer picker and the sale side's product picker and cart, shared by sales and sale returns. */
 export const SALE_SIDE_ROUTES = {

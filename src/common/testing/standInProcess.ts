@@ -32,8 +32,24 @@ const origin = await service.listen({ host: '127.0.0.1', port: 0 })
 process.stdout.write('ORIGIN ' + origin + '\\n')
 `
 
-/** Starts the stand-in with its test control on a free local port. */
-export function startStandIn(): Promise<RunningStandIn> {
+type Fetch = typeof globalThis.fetch
+
+/** The test control of the stand-in at `origin`, sent with `controlFetch`. */
+function controlOf(origin: string, controlFetch: Fetch): RunningStandIn['control'] {
+  return async <T = void>(path: ControlPath, body: object = {}): Promise<T> => {
+    const reply = await controlFetch(origin + path, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(body),
+    })
+    if (reply.status !== 200) throw new Error(`${path} answered ${reply.status}`)
+    const text = await reply.text()
+    return (text === '' ? undefined : JSON.parse(text)) as T
+  }
+}
+
+/** Starts a stand-in of its own with its test control on a free local port; `stop` ends it. */
+export function launchStandIn(): Promise<RunningStandIn> {
   // Held before any test swaps fetch for a recorder, so control calls are never recorded.
   const controlFetch = globalThis.fetch
   const child = spawn(process.execPath, ['--import', 'tsx', '--input-type=module', '--eval', LAUNCH], {
@@ -50,20 +66,32 @@ export function startStandIn(): Promise<RunningStandIn> {
       if (!origin) return
       resolve({
         origin,
-        control: async <T = void>(path: ControlPath, body: object = {}): Promise<T> => {
-          const reply = await controlFetch(origin + path, {
-            method: 'POST',
-            headers: { 'content-type': 'application/json' },
-            body: JSON.stringify(body),
-          })
-          if (reply.status !== 200) throw new Error(`${path} answered ${reply.status}`)
-          const text = await reply.text()
-          return (text === '' ? undefined : JSON.parse(text)) as T
-        },
+        control: controlOf(origin, controlFetch),
         stop: () => {
           child.kill()
         },
       })
     })
   })
+}
+
+/** Where the test run's stand-in pool answers, when the run has one (see src/test/standInPool.ts). */
+export const STAND_IN_POOL_ENV = 'STAND_IN_POOL'
+
+/**
+ * The stand-in of this test worker, reset to its seed: the run's pool starts one per worker on first use and
+ * keeps it for the worker's later files, which saves each file starting a service of its own. `stop` leaves it
+ * running for them. Outside such a run (benchmarks, browser roads) a stand-in of its own is started.
+ */
+export async function startStandIn(): Promise<RunningStandIn> {
+  const pool = process.env[STAND_IN_POOL_ENV]
+  if (pool === undefined) return launchStandIn()
+  const controlFetch = globalThis.fetch
+  const reply = await controlFetch(`${pool}/?worker=${encodeURIComponent(process.env.VITEST_POOL_ID ?? '0')}`)
+  if (reply.status !== 200) throw new Error(`the stand-in pool answered ${reply.status}: ${await reply.text()}`)
+  const { origin } = (await reply.json()) as { origin: string }
+  const control = controlOf(origin, controlFetch)
+  // What an earlier file of this worker did to it (data, faults, the clock) is gone before this file begins.
+  await control('/__test/reset')
+  return { origin, control, stop: () => undefined }
 }

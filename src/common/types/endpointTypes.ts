@@ -93,7 +93,7 @@ import type {
   AccountSaveRequest,
   AccountUpdateRequest,
 } from './settlementAccount'
-import type { PasswordSignInRequest } from './signIn'
+import type { DemoSignInRequest, PasswordSignInRequest } from './signIn'
 import type {
   CostFlowRequest,
   CostFlowRow,
@@ -128,6 +128,7 @@ type FinanceClassRootRequest = Required<ClassRootRequest>
  */
 export interface EndpointTypes {
   Login: Call<PasswordSignInRequest, SignInAnswer>
+  URL_Login_DemoLogin: Call<DemoSignInRequest, SignInAnswer>
   URL_FindPassword_GetLicenseCode: Call<LicenseCodeRequest, string | null>
   URL_FindPassword_ResetPassword: Call<ResetPasswordRequest, WriteAnswer>
   URL_Register: Call<RegisterRequest, WriteAnswer>

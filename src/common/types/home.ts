@@ -1,8 +1,8 @@
 import type { RecordId } from './values'
 
-/** Asks for the home page's to-do counts; the page sends the signed-in user's id as `companyId`. */
+/** Asks for the home page's to-do counts; the page sends the signed-in user's id as `companyId`, as it was stored. */
 export interface TodoCountRequest {
-  companyId: RecordId
+  companyId: RecordId | number
 }
 
 /** One to-do count; the home page reads the codes "saleOutStorageCount" and "buyOutStorageCount". */

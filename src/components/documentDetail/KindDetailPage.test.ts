@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
 import { appUrl } from '@/common/endpoints'
 import { DOCUMENT_KINDS, SALE_KIND, SALE_RETURN_KIND, type DocumentKind } from '@/common/documentKinds'
 import { toMoneyText } from '@/common/format'
@@ -21,11 +21,6 @@ import {
   voidButton,
   type DetailRoad,
 } from './testing/detailRoad'
-
-vi.mock('@/platform/feedback', async (importOriginal) => {
-  const { recordingFeedback } = await import('@/test/shownMessages')
-  return recordingFeedback(await importOriginal())
-})
 
 let standIn: RunningStandIn
 let road: DetailRoad | undefined

@@ -1,14 +1,14 @@
 import { detailBody, idsBody } from '@/common/documentKinds/documentBodies'
 import type { DocumentKind } from '@/common/documentKinds/documentKind'
-import { callService } from '@/common/serviceCall'
-import type { CalledEndpointKey, EndpointRequest } from '@/common/types/endpointTypes'
+import { callService, type EnvelopeKey } from '@/common/serviceCall'
+import type { EndpointRequest } from '@/common/types/endpointTypes'
 import type { RecordId } from '@/common/types/values'
 import type { DetailOutcome } from '@/composables/useDocumentDetail'
 import type { DocumentDetailKind } from './documentDetailKind'
 import { kindDetailView, type KindDetail } from './kindDetailView'
 
 /** One call by the kind's endpoint key; the detail page tells the user of a refusal in its own words. */
-function call<K extends CalledEndpointKey>(key: K, body: Record<string, RecordId>): Promise<DetailOutcome<unknown>> {
+function call<K extends EnvelopeKey>(key: K, body: Record<string, RecordId>): Promise<DetailOutcome<unknown>> {
   return callService(key, body as unknown as EndpointRequest<K>, { refusal: 'quiet' })
 }
 

@@ -3,7 +3,7 @@ import type { VueWrapper } from '@vue/test-utils'
 import { getPageStack, goBack, openPage, pressBack, replacePage } from '@/platform'
 import { runBackRequest } from '@/platform/backKey'
 import { DOCUMENT_KINDS } from '@/common/documentKinds'
-import { shownMessages } from '@/test/shownMessages'
+import { recordLoadingMask, shownMessages } from '@/test/shownMessages'
 import { settle } from '@/test/mountApp'
 import {
   INVOICE_TAB,
@@ -27,10 +27,7 @@ vi.mock('@/common/request', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/common/request')>()),
   request: { post: vi.fn() },
 }))
-vi.mock('@/platform/feedback', async (importOriginal) => {
-  const { recordingFeedback } = await import('@/test/shownMessages')
-  return recordingFeedback(await importOriginal(), { loading: true })
-})
+recordLoadingMask()
 
 /** What each list shows and asks for, written out by hand; a kind missing here fails. */
 const EXPECTED: Record<ListName, { notMoved: string; viewRight: string; addRight: string; searchesOnClear: boolean }> = {

@@ -1,5 +1,5 @@
 import { onPageShow, readHandBack, usePageInstance } from '@/platform'
-import { classOfPick } from '@/pages/other/selectPartner/partnerClassTree'
+import { classOfPick } from '@/composables/partnerClassTree'
 
 /**
  * Applies the class picked in the tree each time the page is shown. The pick is never cleared, so a later show

@@ -1,6 +1,6 @@
 import type { HandBackPayload } from '@/composables/useEventHandBack'
-import { withTextAmounts } from '@/pages/other/selectPartner/partnerRows'
-import type { PartnerRow } from '@/pages/other/selectPartner/partnerKinds'
+import { withTextAmounts } from '@/composables/partnerRows'
+import type { PartnerRow } from '@/composables/partnerKinds'
 
 /**
  * The rows after the detail page reported a partner back: its row takes the record that was read again (amounts

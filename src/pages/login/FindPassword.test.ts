@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { getPageStack, storageGet } from '@/platform'
 import { appUrl } from '@/common/endpoints'
 import { startStandIn, type RunningStandIn } from '@/common/testing/standInProcess'
@@ -17,11 +17,6 @@ import {
   tapButton,
   type SignUpRoad,
 } from './signUp/testing/signUpRoad'
-
-vi.mock('@/platform/feedback', async (importOriginal) => {
-  const { recordingFeedback } = await import('@/test/shownMessages')
-  return recordingFeedback(await importOriginal())
-})
 
 const PAGE = '/pages/login/findPW'
 // The seeded clerk: a number that is registered, not the demonstration account.

@@ -6,11 +6,6 @@ import { startStandIn, type RunningStandIn } from '@/common/testing/standInProce
 import { mountAppAt, settle } from '@/test/mountApp'
 import { shownMessages } from '@/test/shownMessages'
 
-vi.mock('@/platform/feedback', async (importOriginal) => {
-  const { recordingFeedback } = await import('@/test/shownMessages')
-  return recordingFeedback(await importOriginal())
-})
-
 const SIGN_IN = 'pages/login/index'
 const HOME = 'pages/home/home/index'
 const CLERK = '13900000001'

@@ -20,11 +20,6 @@ import {
   type SignUpRoad,
 } from './signUp/testing/signUpRoad'
 
-vi.mock('@/platform/feedback', async (importOriginal) => {
-  const { recordingFeedback } = await import('@/test/shownMessages')
-  return recordingFeedback(await importOriginal())
-})
-
 const PAGE = '/pages/login/userRegister'
 const NEW_PHONE = '13612345678'
 const FIVE_MINUTES_MS = 5 * 60 * 1000

@@ -2,7 +2,7 @@ import type { VueWrapper } from '@vue/test-utils'
 import { expect, vi } from 'vitest'
 import { getPageStack } from '@/platform'
 import { documentDetails } from '@/common/documentDetails'
-import { login } from '@/common/login'
+import { signInToDemo } from '@/common/testing/demoSignIn'
 import { storedToken } from '@/common/session'
 import type { ServiceEnvelope } from '@/common/types/envelope'
 import { recordFetch, type SentRequest } from '@/common/testing/recordedFetch'
@@ -38,8 +38,7 @@ export async function signInAt(standIn: RunningStandIn): Promise<void> {
   await standIn.control('/__test/reset')
   vi.stubEnv('VITE_SERVICE_ORIGIN', standIn.origin)
   shownMessages.length = 0
-  const signedIn = await login({ type: 0 })
-  if (!signedIn.invStaus) throw new Error(`demo sign-in failed: ${signedIn.invMessage}`)
+  await signInToDemo()
 }
 
 /** Opens the detail page of a document the way the stock movement lists do, and waits for its first answer. */

@@ -1,9 +1,10 @@
 import type { VueWrapper } from '@vue/test-utils'
 import { expect, vi } from 'vitest'
-import { getPageStack, goBack, openPage, replacePage, sidePages, SIDE_ROUTES } from '@/platform'
+import { getPageStack, goBack, openPage, replacePage } from '@/platform'
+import { sidePages, SIDE_ROUTES } from '@/common/documentSides'
 import { withFigures } from '@/common/cart/lineFigures'
 import { appUrl } from '@/common/endpoints'
-import { login } from '@/common/login'
+import { signInToDemo } from '@/common/testing/demoSignIn'
 import { storedToken } from '@/common/session'
 import { recordFetch, type SentRequest } from '@/common/testing/recordedFetch'
 import type { RunningStandIn } from '@/common/testing/standInProcess'
@@ -51,8 +52,7 @@ export async function openEntryPage(standIn: RunningStandIn, route: string, opti
   await standIn.control('/__test/reset')
   vi.stubEnv('VITE_SERVICE_ORIGIN', standIn.origin)
   shownMessages.length = 0
-  const signedIn = await login({ type: 0 })
-  if (!signedIn.invStaus) throw new Error(`demo sign-in failed: ${signedIn.invMessage}`)
+  await signInToDemo()
   const warehouses = await callStandIn<PageResult<Warehouse>>(standIn, appUrl.URL_Warehouse_PageQuery, { page: 1, pageSize: 15 })
   const warehouse = warehouses.returnData.list.find((row) => Number(row.isDefault) === 1)!
   const skuPage = await callStandIn<PageResult<SkuRow>>(standIn, appUrl.URL_Product_PageQuerySKU, {

@@ -1,7 +1,7 @@
 import type { VueWrapper } from '@vue/test-utils'
 import { expect, vi } from 'vitest'
 import { buildUrl, getPageStack, goBack, offEvent, onceEvent, openPage } from '@/platform'
-import { login } from '@/common/login'
+import { signInToDemo } from '@/common/testing/demoSignIn'
 import { storedToken } from '@/common/session'
 import type { Custom } from '@/common/types/custom'
 import { recordFetch, type SentRequest } from '@/common/testing/recordedFetch'
@@ -52,8 +52,7 @@ export async function openEditorPage(
   await standIn.control('/__test/reset')
   vi.stubEnv('VITE_SERVICE_ORIGIN', standIn.origin)
   shownMessages.length = 0
-  const signedIn = await login({ type: 0 })
-  if (!signedIn.invStaus) throw new Error(`demo sign-in failed: ${signedIn.invMessage}`)
+  await signInToDemo()
   const added = (await beforeOpen?.({ standIn })) ?? {}
   const { sent } = recordFetch()
   const wrapper = await mountAppAt(OPENER)

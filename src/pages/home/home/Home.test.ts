@@ -4,6 +4,7 @@ import { getPageStack, storageGet, storageSet } from '@/platform'
 import { request } from '@/common/request'
 import { appUrl } from '@/common/endpoints'
 import { mountAppAt, settle } from '@/test/mountApp'
+import { shownMessages } from '@/test/shownMessages'
 
 vi.mock('@/common/request', () => ({ request: { post: vi.fn() } }))
 vi.mock('./upgrade/checkForUpgrade', () => ({ checkForUpgrade: vi.fn(() => Promise.resolve()) }))
@@ -87,7 +88,7 @@ describe('the home dashboard', () => {
     expect(wrapper.get('[data-test="todo-in"]').text()).toBe('')
   })
 
-  it('shows an ordinary user neither figures, to-do boxes, the guide banner nor the administrator rows', async () => {
+  it('shows an ordinary user neither figures, to-do boxes, the guide banner nor the administrator rows, and asks for neither', async () => {
     signIn(0, ['10002V'])
     answerWith({})
     wrapper = await mountAppAt('/pages/home/home/index')
@@ -95,6 +96,10 @@ describe('the home dashboard', () => {
     expect(wrapper.find('[data-test="todo"]').exists()).toBe(false)
     expect(wrapper.find('[data-banner="novice"]').exists()).toBe(false)
     expect(wrapper.find('[data-banner="multistation"]').exists()).toBe(true)
+    // Nothing is asked for that is not drawn, so the service's refusal of these two never shows.
+    const asked = post.mock.calls.map(([path]) => path)
+    expect(asked).not.toContain(appUrl.URL_ReportForSale_PageQuery)
+    expect(asked).not.toContain(appUrl.URL_Data_TodoCount)
     await wrapper.get('[aria-label="菜单"]').trigger('click')
     await settle()
     const drawer = document.body.textContent ?? ''
@@ -138,7 +143,7 @@ describe('the home dashboard', () => {
     storageSet('isAdmin', 1)
     answerWith({})
     wrapper = await mountAppAt('/pages/home/home/index')
-    expect(document.body.textContent).toContain('身份认证失败，请重新登录')
+    expect(shownMessages).toContain('error:身份认证失败，请重新登录')
     await vi.advanceTimersByTimeAsync(2500)
     await settle()
     expect(getPageStack().at(-1)?.route).toBe('pages/login/index')

@@ -1,9 +1,6 @@
 import { reactive } from 'vue'
-import { request } from '@/common/request'
-import { appUrl } from '@/common/endpoints'
+import { callService } from '@/common/serviceCall'
 import { toDateText, toDecimal, toMoneyText } from '@/common/format'
-import { toast } from '@/platform'
-import type { PageResult } from '@/common/types/envelope'
 import type { SalesByDateRow } from '@/common/types/report'
 
 export interface TodayFigures {
@@ -19,23 +16,14 @@ export function useTodayFigures() {
 
   async function findReportForSale(): Promise<void> {
     const today = toDateText(new Date())
-    let answer
-    try {
-      answer = await request.post<PageResult<SalesByDateRow>>(appUrl.URL_ReportForSale_PageQuery, {
-        page: 1,
-        pageSize: 50,
-        busiDateStart: today,
-        busiDateEnd: today,
-      })
-    } catch {
-      return
-    }
-    if (!answer.invStaus) {
-      toast('获取销售报表失败！')
-      return
-    }
+    const answer = await callService(
+      'URL_ReportForSale_PageQuery',
+      { page: 1, pageSize: 50, busiDateStart: today, busiDateEnd: today },
+      { refusal: { text: '获取销售报表失败！' } },
+    )
+    if (!answer.ok) return
     // Each row overwrites the one before: the last row's figures stand.
-    const list: unknown = answer.returnData?.list
+    const list: unknown = answer.data?.list
     for (const row of Array.isArray(list) ? (list as SalesByDateRow[]) : []) {
       figures.saleBillCount = row.saleBillCount
       figures.saleAmt = toMoneyText(row.saleAmt)

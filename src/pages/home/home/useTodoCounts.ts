@@ -1,9 +1,6 @@
 import { reactive } from 'vue'
-import { request } from '@/common/request'
-import { appUrl } from '@/common/endpoints'
+import { callService } from '@/common/serviceCall'
 import { storedCurrentUserId } from '@/common/session'
-import { toast } from '@/platform'
-import type { TodoCountRow } from '@/common/types/home'
 
 export interface TodoCounts {
   saleOutStorageCount: number | null
@@ -17,18 +14,11 @@ export function useTodoCounts() {
   const counts = reactive<TodoCounts>({ saleOutStorageCount: null, buyOutStorageCount: null })
 
   async function matter(): Promise<void> {
-    let answer
-    try {
-      // The service takes the company from the token; the field is sent as the app always has.
-      answer = await request.post<TodoCountRow[]>(appUrl.URL_Data_TodoCount, { companyId: storedCurrentUserId() ?? '' })
-    } catch {
-      return
-    }
-    if (!answer.invStaus) {
-      toast('获取代办事项失败！')
-      return
-    }
-    for (const row of Array.isArray(answer.returnData) ? answer.returnData : []) {
+    // The service takes the company from the token; the field is sent as the app always has.
+    const body = { companyId: storedCurrentUserId() ?? '' }
+    const answer = await callService('URL_Data_TodoCount', body, { refusal: { text: '获取代办事项失败！' } })
+    if (!answer.ok) return
+    for (const row of Array.isArray(answer.data) ? answer.data : []) {
       const code = COUNTED.find((name) => name === row.typeCode)
       if (code) counts[code] = row.count
     }

@@ -1,15 +1,12 @@
 import { ref } from 'vue'
 import { toast } from '@/platform'
-import { request } from '@/common/request'
-import { appUrl } from '@/common/endpoints'
+import { callForBareAnswer, type BareAnswer } from '@/common/serviceCall'
 import type { ImageCaptchaAnswer } from '@/common/types/registration'
-import { unlessNoAnswer } from '@/common/noAnswer'
 
 const PICTURE_PREFIX = 'data:image/png;base64,'
 
-/** The captcha answer is no envelope: its picture and key arrive beside the envelope fields. */
-function readCaptcha(answer: object): ImageCaptchaAnswer | undefined {
-  const { image, key } = answer as Partial<Record<keyof ImageCaptchaAnswer, unknown>>
+/** The captcha answer is no envelope: its picture and key are the answer's own fields. */
+function readCaptcha({ image, key }: BareAnswer<'URL_ImageCheckCode'>): ImageCaptchaAnswer | undefined {
   if (typeof image !== 'string' || image === '') return undefined
   return { image, key: typeof key === 'string' ? key : '' }
 }
@@ -21,9 +18,9 @@ export function useImageCaptcha() {
 
   /** Fetches a new picture; a failed one keeps the old picture and key so the user can try again. */
   async function getImage(): Promise<void> {
-    const answer = await unlessNoAnswer(() => request.post(appUrl.URL_ImageCheckCode, {}))
-    if (answer === undefined) return
-    const captcha = readCaptcha(answer)
+    const answer = await callForBareAnswer('URL_ImageCheckCode', {})
+    if (!answer.ok) return
+    const captcha = readCaptcha(answer.data)
     if (captcha === undefined) {
       toast('获取图片验证码失败！')
       return

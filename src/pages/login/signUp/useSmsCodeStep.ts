@@ -1,11 +1,9 @@
 import { ref, type Ref } from 'vue'
 import { topToast } from '@/platform'
-import { request } from '@/common/request'
-import { appUrl } from '@/common/endpoints'
+import { callService } from '@/common/serviceCall'
 import { checkMobile } from '@/common/format'
 import type { SendSmsRequest } from '@/common/types/registration'
 import { useBusy } from '@/composables/useBusy'
-import { unlessNoAnswer } from '@/common/noAnswer'
 import { useImageCaptcha } from './useImageCaptcha'
 import { useSmsCountdown } from './useSmsCountdown'
 
@@ -49,16 +47,14 @@ export function useSmsCodeStep({ phone, type, recheckPhone }: SmsCodeStepOptions
 
   async function send(): Promise<void> {
     const body: SendSmsRequest = { phone: phone.value, imageKey: imageKey.value, imageCode: imageCode.value, type }
-    const answer = await unlessNoAnswer(() => request.post(appUrl.URL_SendSms, body))
-    if (answer === undefined) return
-    if (answer.invStaus) {
+    const result = await callService('URL_SendSms', body, { refusal: { topError: '图片验证码错误！' } })
+    if (result.ok) {
       countdown.start()
       topToast('success', '短信发送成功，请注意查收')
-      return
+    } else if (result.refused) {
+      // A captcha is good for one attempt only, right or wrong, so the next attempt needs a new one.
+      void getImage()
     }
-    // A captcha is good for one attempt only, right or wrong, so the next attempt needs a new one.
-    void getImage()
-    topToast('error', answer.invMessage || '图片验证码错误！')
   }
 
   /** The dialog's confirm: it has closed the dialog; nothing is sent while the countdown runs. */

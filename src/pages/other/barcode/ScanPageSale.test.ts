@@ -12,11 +12,6 @@ import { shownMessages } from '@/test/shownMessages'
 import { mountAppAt, settle } from '@/test/mountApp'
 import { SCAN_FAILURE_TEXT } from './scanFailureText'
 
-vi.mock('@/platform/feedback', async (importOriginal) => {
-  const { recordingFeedback } = await import('@/test/shownMessages')
-  return recordingFeedback(await importOriginal())
-})
-
 const SCAN_ROUTE = 'pages/other/barcode/ScanPageSale'
 // The demonstration company's default warehouse, the first one it was given.
 const MAIN_WAREHOUSE = 'w0001'

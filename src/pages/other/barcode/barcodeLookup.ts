@@ -1,6 +1,4 @@
-import { appUrl } from '@/common/endpoints'
-import { unlessNoAnswer } from '@/common/noAnswer'
-import { request } from '@/common/request'
+import { callService } from '@/common/serviceCall'
 import type { SkuMatchRequest, SkuRow } from '@/common/types/product'
 
 /** What a lookup tells the user; undefined when no usable answer came (the request client has done what that needs). */
@@ -26,9 +24,8 @@ export function describeMatch(returnData: unknown): string {
 /** Looks a code up among the SKUs of the warehouse. */
 export async function lookUpBarcode(warehouseId: string, barCode: string): Promise<LookupResult | undefined> {
   const body: SkuMatchRequest = { stockQueryWarehouseId: warehouseId, maxQuerySize: 1, barCode }
-  const answer = await unlessNoAnswer(() => request.post<unknown>(appUrl.URL_Product_SmartMatchSku, body))
-  if (!answer) return undefined
-  if (!answer.invStaus) return { found: false }
-  const described = describeMatch(answer.returnData)
+  const answer = await callService('URL_Product_SmartMatchSku', body, { refusal: 'quiet' })
+  if (!answer.ok) return answer.refused ? { found: false } : undefined
+  const described = describeMatch(answer.data)
   return { found: true, text: described === '' ? '查询成功' : `查询成功：${described}` }
 }

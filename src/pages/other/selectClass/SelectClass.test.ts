@@ -4,7 +4,7 @@ import { appUrl } from '@/common/endpoints'
 import { startStandIn, type RunningStandIn } from '@/common/testing/standInProcess'
 import type { ClassNode } from '@/common/types/classTree'
 import { settle } from '@/test/mountApp'
-import { CLASS_TREE_ROUTE, CLASS_TREES, classTreeUrl } from './classTreeAddress'
+import { CLASS_TREE_ROUTE, CLASS_TREES, classTreeUrl } from '@/composables/classTreeAddress'
 import { shownMessages } from '@/test/shownMessages'
 import {
   childrenInService,
@@ -26,11 +26,6 @@ import {
   topLayer,
   type ClassTreeRoad,
 } from './testing/classTreeRoad'
-
-vi.mock('@/platform/feedback', async (importOriginal) => {
-  const { recordingFeedback } = await import('@/test/shownMessages')
-  return recordingFeedback(await importOriginal())
-})
 
 const CUSTOMER_TREE = classTreeUrl('custom', '客户分类')
 const ROOT = '全部客户'

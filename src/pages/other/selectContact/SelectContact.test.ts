@@ -4,7 +4,7 @@ import type { ClassNode } from '@/common/types/classTree'
 import { startStandIn, type RunningStandIn } from '@/common/testing/standInProcess'
 import { shownMessages } from '@/test/shownMessages'
 import { settle } from '@/test/mountApp'
-import { CLASS_TREES } from '../selectClass/classTreeAddress'
+import { CLASS_TREES } from '@/composables/classTreeAddress'
 import {
   OPENER,
   answerFromClassTree,
@@ -24,12 +24,7 @@ import {
   typeAndSearch,
   untilQueried,
   type PartnerRoad,
-} from '../selectPartner/testing/partnerRoad'
-
-vi.mock('@/platform/feedback', async (importOriginal) => {
-  const { recordingFeedback } = await import('@/test/shownMessages')
-  return recordingFeedback(await importOriginal())
-})
+} from '@/components/partnerPicker/testing/partnerRoad'
 
 const ROUTE = 'pages/other/SelectContact'
 const KIND_ENTRY = 0

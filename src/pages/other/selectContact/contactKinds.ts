@@ -1,5 +1,5 @@
 import type { SelectOption } from '@/common/types/envelope'
-import type { PartnerKind } from '../selectPartner/partnerKinds'
+import type { PartnerKind } from '@/composables/partnerKinds'
 
 /** The kind of contact as the opening pages compare it: 0 a customer, 1 a supplier. */
 export type ContactVal = 0 | 1

@@ -27,12 +27,7 @@ import {
   typeAndSearch,
   untilQueried,
   type PartnerRoad,
-} from './testing/partnerRoad'
-
-vi.mock('@/platform/feedback', async (importOriginal) => {
-  const { recordingFeedback } = await import('@/test/shownMessages')
-  return recordingFeedback(await importOriginal())
-})
+} from '@/components/partnerPicker/testing/partnerRoad'
 
 const CUSTOM_QUERY = appUrl.URL_CustomQuery
 

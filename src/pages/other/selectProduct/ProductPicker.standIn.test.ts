@@ -8,11 +8,6 @@ import type { SkuRow } from '@/common/types/product'
 import { toMoneyText } from '@/common/format'
 import { askStandIn, cardTexts, chooseUnit, closeStage, handOver, openPickerStage, signInAtStandIn, skuQueries, tapAdd, tapCard, tapText, type PickerStage } from './testing/pickerStage'
 
-vi.mock('@/platform/feedback', async (importOriginal) => {
-  const { recordingFeedback } = await import('@/test/shownMessages')
-  return recordingFeedback(await importOriginal())
-})
-
 // The demonstration company's default warehouse, the first one it was given.
 const MAIN_WAREHOUSE = 'w0001'
 

@@ -25,11 +25,6 @@ import {
 } from './testing/pickerStage'
 import { skuRow, withCase } from './testing/skuFixture'
 
-vi.mock('@/platform/feedback', async (importOriginal) => {
-  const { recordingFeedback } = await import('@/test/shownMessages')
-  return recordingFeedback(await importOriginal())
-})
-
 let stage: PickerStage | undefined
 
 async function open(options: StageOptions): Promise<PickerStage> {

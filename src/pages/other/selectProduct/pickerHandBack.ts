@@ -1,6 +1,7 @@
-import { handBack, isReturnMode, readHandBack, replacePage, SIDE_ROUTES, sidePages } from '@/platform'
-import type { CartLine, SaleInfo } from '@/common/types/cart'
-import { cardToWorkOn } from '@/pages/other/shoppingCart/cartHandBack'
+import { handBack, readHandBack, replacePage } from '@/platform'
+import { isReturnMode, SIDE_ROUTES, sidePages } from '@/common/documentSides'
+import type { CartLine } from '@/common/types/cart'
+import { cardToWorkOn } from '@/composables/cartHandBack'
 import type { PickerSide, SaleType } from './pickerSides'
 
 /** What the picker takes from the entry pages of its side each time it is shown. */
@@ -16,7 +17,7 @@ export interface FromEntry {
 const asSaleType = (value: unknown): SaleType | undefined => (value === 0 || value === 1 ? value : undefined)
 
 export function readFromEntry(side: PickerSide): FromEntry {
-  const saleInfo = readHandBack<Partial<SaleInfo>>(sidePages(side.side), 'saleInfo')
+  const saleInfo = readHandBack(sidePages(side.side), 'saleInfo')
   const warehouseId = saleInfo?.warehouseId
   return {
     card: cardToWorkOn(side.side),

@@ -1,4 +1,4 @@
-import type { DocumentSide } from '@/platform'
+import type { DocumentSide } from '@/common/documentSides'
 import { toMoneyText } from '@/common/format'
 import type { AppParamCode } from '@/common/types/appParam'
 import type { CartLine } from '@/common/types/cart'

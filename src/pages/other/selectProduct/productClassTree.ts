@@ -1,28 +1,26 @@
 import { toast } from '@/platform'
-import { CLASS_TREES } from '@/pages/other/selectClass/classTreeAddress'
-import { classTreeCalls } from '@/pages/other/selectClass/classTreeCalls'
-import type { ClassTree, LoadData, TreeNode } from '@/pages/other/selectClass/useClassTree'
+import { classTreeCalls } from '@/composables/classTreeCalls'
+import type { ClassTree, LoadData, TreeNode } from '@/composables/useClassTree'
 
-const calls = classTreeCalls({ family: 'product', paths: CLASS_TREES.product })
+const calls = classTreeCalls({ family: 'product' })
 
 /** The product class tree as the pickers' class panel loads it: the root alone at the top, children on opening. */
 export const loadProductClasses: LoadData = async (parent) => {
   if (parent === null) {
     const answer = await calls.root()
-    if (answer === undefined) return undefined
-    if (!answer.invStaus || answer.returnData === null || typeof answer.returnData !== 'object') {
+    if (!answer.ok && !answer.refused) return undefined
+    if (!answer.ok || answer.data === null || typeof answer.data !== 'object') {
       toast('查询分类失败！')
       return undefined
     }
-    return [answer.returnData]
+    return [answer.data]
   }
   const answer = await calls.children(parent.key)
-  if (answer === undefined) return undefined
-  if (!answer.invStaus) {
-    toast('查询子分类失败！')
+  if (!answer.ok) {
+    if (answer.refused) toast('查询子分类失败！')
     return undefined
   }
-  return Array.isArray(answer.returnData) ? answer.returnData : []
+  return Array.isArray(answer.data) ? answer.data : []
 }
 
 /** The arrow opens or closes a branch (one open at a time among siblings) without choosing its class. */

@@ -1,10 +1,10 @@
 import { computed, ref, shallowReactive, shallowRef, toRaw } from 'vue'
-import { onPageShow, openPage, sidePages, toast, topToast, usePageInstance } from '@/platform'
+import { onPageShow, openPage, toast, topToast, usePageInstance } from '@/platform'
+import { sidePages } from '@/common/documentSides'
 import { stockInUnit } from '@/common/cart/unitStock'
-import { appUrl } from '@/common/endpoints'
-import { request } from '@/common/request'
+import { callService, type CallOutcome } from '@/common/serviceCall'
 import type { CartLine } from '@/common/types/cart'
-import type { PageResult, ServiceEnvelope } from '@/common/types/envelope'
+import type { PageResult } from '@/common/types/envelope'
 import type { ProductUnit, SkuQueryRequest, SkuRow } from '@/common/types/product'
 import type { RecordId } from '@/common/types/values'
 import { usePagedList, type PageQuery } from '@/composables/usePagedList'
@@ -50,7 +50,7 @@ export function useProductPicker(side: PickerSide) {
   /** Absent from the query until a class is chosen or a keyword search is made. */
   let classId: RecordId | undefined
 
-  function fetchPage({ page, pageSize }: PageQuery): Promise<ServiceEnvelope<PageResult<SkuRow>>> {
+  function fetchPage({ page, pageSize }: PageQuery): Promise<CallOutcome<PageResult<SkuRow>>> {
     const body: SkuQueryRequest = {
       page,
       pageSize,
@@ -59,11 +59,11 @@ export function useProductPicker(side: PickerSide) {
       upStatus: 1,
       ...(classId === undefined ? {} : { classId }),
     }
-    return request.post<PageResult<SkuRow>>(appUrl.URL_Product_PageQuerySKU, body).then((answer) => {
-      const list = answer.returnData?.list
-      if (!answer.invStaus || !Array.isArray(list)) return answer
+    return callService('URL_Product_PageQuerySKU', body, { refusal: 'quiet' }).then((answer) => {
+      const list = answer.ok ? answer.data?.list : undefined
+      if (!answer.ok || !Array.isArray(list)) return answer
       // Only the page that came is rewritten: the rows already held were rewritten when they came.
-      return { ...answer, returnData: { ...answer.returnData, list: list.map(side.normalise) } }
+      return { ok: true, data: { ...answer.data, list: list.map(side.normalise) } }
     })
   }
 

@@ -1,5 +1,6 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
-import { getPageStack, SIDE_ROUTES, type DocumentSide } from '@/platform'
+import { afterEach, describe, expect, it } from 'vitest'
+import { getPageStack } from '@/platform'
+import { SIDE_ROUTES, type DocumentSide } from '@/common/documentSides'
 import { runBackRequest } from '@/platform/backKey'
 import { appUrl } from '@/common/endpoints'
 import type { CartLine } from '@/common/types/cart'
@@ -30,11 +31,6 @@ import {
   type CartRoad,
   type CartRoadOptions,
 } from './testing/cartRoad'
-
-vi.mock('@/platform/feedback', async (importOriginal) => {
-  const { recordingFeedback } = await import('@/test/shownMessages')
-  return recordingFeedback(await importOriginal())
-})
 
 let road: CartRoad | undefined
 

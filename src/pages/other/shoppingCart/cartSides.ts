@@ -1,4 +1,4 @@
-import { SIDE_ROUTES, type DocumentSide } from '@/platform'
+import { SIDE_ROUTES, type DocumentSide } from '@/common/documentSides'
 import type { CartLine } from '@/common/types/cart'
 
 /** The words of one mode of a cart: after the price on a line card, beside its count, after the price in the popup. */

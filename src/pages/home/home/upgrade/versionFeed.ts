@@ -1,7 +1,5 @@
-import { request } from '@/common/request'
-import { appUrl } from '@/common/endpoints'
+import { callService } from '@/common/serviceCall'
 import type { AppVersionRequest, AppVersionRow } from '@/common/types/appVersion'
-import type { PageResult } from '@/common/types/envelope'
 
 const FEED_REQUEST: AppVersionRequest = { page: 1, pageSize: 50, upStatus: 1 }
 
@@ -27,13 +25,8 @@ function toVersionRow(value: unknown): AppVersionRow | undefined {
  * or unreachable. The check is a courtesy of the home page, so none of that is worth a message.
  */
 export async function latestPublishedVersion(): Promise<AppVersionRow | undefined> {
-  let answer
-  try {
-    answer = await request.post<PageResult<unknown>>(appUrl.MobileUpgrade_PageQuery, FEED_REQUEST)
-  } catch {
-    return undefined
-  }
-  if (!answer.invStaus) return undefined
-  const list: unknown = answer.returnData?.list
+  const answer = await callService('MobileUpgrade_PageQuery', FEED_REQUEST, { refusal: 'quiet' })
+  if (!answer.ok) return undefined
+  const list: unknown = answer.data?.list
   return Array.isArray(list) && list.length > 0 ? toVersionRow(list[0]) : undefined
 }

@@ -4,7 +4,7 @@ import { getPageStack, openPage } from '@/platform'
 import { appUrl } from '@/common/endpoints'
 import { recordFetch, type SentRequest } from '@/common/testing/recordedFetch'
 import type { RunningStandIn } from '@/common/testing/standInProcess'
-import { mountAppAt, settle } from '@/test/mountApp'
+import { mountAppAt, settle, tapButtonIn } from '@/test/mountApp'
 import { shownMessages } from '@/test/shownMessages'
 
 /** One sign-up page opened over the sign-in page, with what it sent and the captchas it was shown. */
@@ -75,13 +75,8 @@ export function smsButton(road: SignUpRoad) {
   return topLayer(road).get('.sms-code-button')
 }
 
-export async function tapButton(road: SignUpRoad, text: string): Promise<void> {
-  const button = topLayer(road)
-    .findAll('button')
-    .find((candidate) => candidate.text() === text)
-  if (!button) throw new Error(`no button ${text}`)
-  await button.trigger('click')
-  await settle()
+export function tapButton(road: SignUpRoad, text: string): Promise<void> {
+  return tapButtonIn(topLayer(road), text)
 }
 
 export function captchaDialogOpen(): boolean {

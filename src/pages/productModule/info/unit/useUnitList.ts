@@ -1,7 +1,6 @@
 import { ref } from 'vue'
-import { appUrl } from '@/common/endpoints'
-import { request } from '@/common/request'
-import type { PageResult, SelectOption } from '@/common/types/envelope'
+import { callService } from '@/common/serviceCall'
+import type { SelectOption } from '@/common/types/envelope'
 import type { Unit, UnitQueryRequest } from '@/common/types/unit'
 import type { NumberFlag } from '@/common/types/values'
 import { usePagedList, type PageQuery } from '@/composables/usePagedList'
@@ -26,7 +25,7 @@ export function useUnitList() {
   }
 
   const list = usePagedList<Unit>({
-    fetchPage: (query) => request.post<PageResult<Unit>>(appUrl.URL_Unit_PageQuery, queryBody(query)),
+    fetchPage: (query) => callService('URL_Unit_PageQuery', queryBody(query), { refusal: 'quiet' }),
     failText: '获取计量单位失败！',
   })
 

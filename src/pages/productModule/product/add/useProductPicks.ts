@@ -1,5 +1,5 @@
 import { onPageShow, openPage, readHandBack, usePageInstance, buildUrl } from '@/platform'
-import { classTreeUrl } from '@/pages/other/selectClass/classTreeAddress'
+import { classTreeUrl } from '@/composables/classTreeAddress'
 import type { ProductEntryForm } from './productEntryForm'
 
 const UNIT_PICKER_ROUTE = 'pages/productModule/info/Unit'
@@ -16,8 +16,9 @@ export function useProductPicks(form: () => ProductEntryForm) {
   const page = usePageInstance()
 
   onPageShow(() => {
-    const value = readHandBack<Record<string, unknown>>([page], 'value')
-    if (typeof value !== 'object' || value === null) return
+    const picked = readHandBack([page], 'value')
+    if (typeof picked !== 'object' || picked === null) return
+    const value = picked as Record<string, unknown>
     const classId = setText(value.classId)
     if (classId !== undefined) Object.assign(form(), { classId, className: String(value.className ?? '') })
     const unitId = setText(value.unitId)

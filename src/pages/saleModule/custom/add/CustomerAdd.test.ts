@@ -2,7 +2,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest
 import { getPageStack } from '@/platform'
 import { appUrl } from '@/common/endpoints'
 import { settle } from '@/test/mountApp'
-import { CLASS_TREES } from '@/pages/other/selectClass/classTreeAddress'
+import { CLASS_TREES } from '@/composables/classTreeAddress'
 import { startStandIn, type RunningStandIn } from '@/common/testing/standInProcess'
 import { shownMessages } from '@/test/shownMessages'
 import {
@@ -20,11 +20,6 @@ import {
   topRoute,
   type EditorRoad,
 } from '@/components/masterDataEditor/testing/editorRoad'
-
-vi.mock('@/platform/feedback', async (importOriginal) => {
-  const { recordingFeedback } = await import('@/test/shownMessages')
-  return recordingFeedback(await importOriginal())
-})
 
 const PAGE = 'pages/saleModule/custom/Add'
 // Classes of the demonstration company, as its customers carry them.

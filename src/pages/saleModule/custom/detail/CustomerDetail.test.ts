@@ -20,11 +20,6 @@ import {
   type EditorRoad,
 } from '@/components/masterDataEditor/testing/editorRoad'
 
-vi.mock('@/platform/feedback', async (importOriginal) => {
-  const { recordingFeedback } = await import('@/test/shownMessages')
-  return recordingFeedback(await importOriginal())
-})
-
 const PAGE = 'pages/saleModule/custom/Detail'
 const OPENER = 'pages/home/invoice/invoice'
 // 幸福里便利店: class 零售门店, an opening receivable of 860.00 and sales since.

@@ -22,12 +22,7 @@ import {
   typeAndSearch,
   untilQueried,
   type PartnerRoad,
-} from '@/pages/other/selectPartner/testing/partnerRoad'
-
-vi.mock('@/platform/feedback', async (importOriginal) => {
-  const { recordingFeedback } = await import('@/test/shownMessages')
-  return recordingFeedback(await importOriginal())
-})
+} from '@/components/partnerPicker/testing/partnerRoad'
 
 const ROUTE = 'pages/saleModule/custom/List'
 const QUERY = appUrl.URL_CustomQuery

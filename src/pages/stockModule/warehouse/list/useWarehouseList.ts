@@ -1,6 +1,4 @@
-import { appUrl } from '@/common/endpoints'
-import { request } from '@/common/request'
-import type { PageResult } from '@/common/types/envelope'
+import { callService } from '@/common/serviceCall'
 import type { Warehouse, WarehouseQueryRequest } from '@/common/types/warehouse'
 import { usePagedList, type PageQuery } from '@/composables/usePagedList'
 
@@ -12,7 +10,7 @@ export function warehouseQueryBody({ page, pageSize }: PageQuery): WarehouseQuer
 /** The warehouse list's rows, page 1 asked for when the page is created. */
 export function useWarehouseList() {
   const list = usePagedList<Warehouse>({
-    fetchPage: (query) => request.post<PageResult<Warehouse>>(appUrl.URL_Warehouse_PageQuery, warehouseQueryBody(query)),
+    fetchPage: (query) => callService('URL_Warehouse_PageQuery', warehouseQueryBody(query), { refusal: 'quiet' }),
     failText: '获取仓库列表失败！',
   })
   void list.refresh()

@@ -1,11 +1,10 @@
 import { computed, reactive, ref } from 'vue'
 import { onPageShow, readHandBack, usePageInstance } from '@/platform'
-import { request } from '@/common/request'
-import { appUrl } from '@/common/endpoints'
+import { callService, type CallOutcome } from '@/common/serviceCall'
 import type { ContactQueryRequest } from '@/common/types/contact'
 import type { PageResult, SelectOption } from '@/common/types/envelope'
 import type { NumberFlag } from '@/common/types/values'
-import { usePagedList, type PageQuery } from '@/composables/usePagedList'
+import { usePagedList, type PageQuery } from './usePagedList'
 import { classOfPick } from './partnerClassTree'
 import { PARTNER_KINDS, type PartnerKind, type PartnerRow } from './partnerKinds'
 import { withTextAmounts } from './partnerRows'
@@ -62,9 +61,10 @@ export function usePartnerFilters<Row extends PartnerRow>(options: PartnerFilter
 
   const list = usePagedList<Row>({
     fetchPage: async (query) => {
-      const path = appUrl[PARTNER_KINDS[options.kind()].queryKey]
-      const answer = await request.post<PageResult<Row>>(path, queryBody(query))
-      if (answer.invStaus && Array.isArray(answer.returnData?.list)) answer.returnData.list.forEach(withTextAmounts)
+      const key = PARTNER_KINDS[options.kind()].queryKey
+      // The caller names the row type its kinds answer with.
+      const answer = (await callService(key, queryBody(query), { refusal: 'quiet' })) as CallOutcome<PageResult<Row>>
+      if (answer.ok && Array.isArray(answer.data?.list)) answer.data.list.forEach(withTextAmounts)
       return answer
     },
     failText: options.failText,

@@ -1,4 +1,5 @@
-import { handBack, sidePages, type DocumentSide } from '@/platform'
+import { handBack } from '@/platform'
+import { sidePages, type DocumentSide } from '@/common/documentSides'
 import type { CartTotals } from '@/common/cart/lineFigures'
 import type { CartLine } from '@/common/types/cart'
 

@@ -1,9 +1,10 @@
+import type { AppRoute } from '@/app/routeTable'
 import { buildUrl } from '@/platform'
-import { appUrl } from '@/common/endpoints'
+import { appUrl, type EndpointKey } from '@/common/endpoints'
 import type { FinanceTypeText } from '@/common/types/classTree'
 
 /** The route of the class tree picker and editor. */
-export const CLASS_TREE_ROUTE = 'pages/other/SelectClass'
+export const CLASS_TREE_ROUTE = 'pages/other/SelectClass' satisfies AppRoute
 
 /** The five operations of a class tree, named as the page's route parameters name their paths. */
 export const CLASS_TREE_ACTIONS = ['RootQuery', 'SubNodeQuery', 'AddNode', 'UpdateNode', 'RemoveNode'] as const
@@ -12,37 +13,50 @@ export type ClassTreePaths = Readonly<Record<ClassTreeAction, string>>
 
 export type ClassTreeFamily = 'custom' | 'supplier' | 'product' | 'finance'
 
-/** The class trees the service keeps, each with the paths of its five operations. */
-export const CLASS_TREES = {
+/** The class trees the service keeps, each with the endpoint keys of its five operations. */
+export const CLASS_TREE_KEYS = {
   custom: {
-    RootQuery: appUrl.URL_CustomClass_RootQuery,
-    SubNodeQuery: appUrl.URL_CustomClass_SubNodeQuery,
-    AddNode: appUrl.URL_CustomClass_AddNode,
-    UpdateNode: appUrl.URL_CustomClass_UpdateNode,
-    RemoveNode: appUrl.URL_CustomClass_RemoveNode,
+    RootQuery: 'URL_CustomClass_RootQuery',
+    SubNodeQuery: 'URL_CustomClass_SubNodeQuery',
+    AddNode: 'URL_CustomClass_AddNode',
+    UpdateNode: 'URL_CustomClass_UpdateNode',
+    RemoveNode: 'URL_CustomClass_RemoveNode',
   },
   supplier: {
-    RootQuery: appUrl.URL_SupplierClass_RootQuery,
-    SubNodeQuery: appUrl.URL_SupplierClass_SubNodeQuery,
-    AddNode: appUrl.URL_SupplierClass_AddNode,
-    UpdateNode: appUrl.URL_SupplierClass_UpdateNode,
-    RemoveNode: appUrl.URL_SupplierClass_RemoveNode,
+    RootQuery: 'URL_SupplierClass_RootQuery',
+    SubNodeQuery: 'URL_SupplierClass_SubNodeQuery',
+    AddNode: 'URL_SupplierClass_AddNode',
+    UpdateNode: 'URL_SupplierClass_UpdateNode',
+    RemoveNode: 'URL_SupplierClass_RemoveNode',
   },
   product: {
-    RootQuery: appUrl.URL_ProductClass_RootQuery,
-    SubNodeQuery: appUrl.URL_ProductClass_SubNodeQuery,
-    AddNode: appUrl.URL_ProductClass_AddNode,
-    UpdateNode: appUrl.URL_ProductClass_UpdateNode,
-    RemoveNode: appUrl.URL_ProductClass_RemoveNode,
+    RootQuery: 'URL_ProductClass_RootQuery',
+    SubNodeQuery: 'URL_ProductClass_SubNodeQuery',
+    AddNode: 'URL_ProductClass_AddNode',
+    UpdateNode: 'URL_ProductClass_UpdateNode',
+    RemoveNode: 'URL_ProductClass_RemoveNode',
   },
   finance: {
-    RootQuery: appUrl.URL_FinanceClass_RootQuery,
-    SubNodeQuery: appUrl.URL_FinanceClass_SubNodeQuery,
-    AddNode: appUrl.URL_FinanceClass_AddNode,
-    UpdateNode: appUrl.URL_FinanceClass_UpdateNode,
-    RemoveNode: appUrl.URL_FinanceClass_RemoveNode,
+    RootQuery: 'URL_FinanceClass_RootQuery',
+    SubNodeQuery: 'URL_FinanceClass_SubNodeQuery',
+    AddNode: 'URL_FinanceClass_AddNode',
+    UpdateNode: 'URL_FinanceClass_UpdateNode',
+    RemoveNode: 'URL_FinanceClass_RemoveNode',
   },
-} as const satisfies Record<ClassTreeFamily, ClassTreePaths>
+} as const satisfies Record<ClassTreeFamily, Readonly<Record<ClassTreeAction, EndpointKey>>>
+
+function pathsOf(family: ClassTreeFamily): ClassTreePaths {
+  const keys = CLASS_TREE_KEYS[family]
+  return Object.fromEntries(CLASS_TREE_ACTIONS.map((action) => [action, appUrl[keys[action]]])) as Record<ClassTreeAction, string>
+}
+
+/** The same trees by the paths of their operations, as the class tree page's route parameters name them. */
+export const CLASS_TREES: Readonly<Record<ClassTreeFamily, ClassTreePaths>> = {
+  custom: pathsOf('custom'),
+  supplier: pathsOf('supplier'),
+  product: pathsOf('product'),
+  finance: pathsOf('finance'),
+}
 
 const FAMILIES = Object.keys(CLASS_TREES) as ClassTreeFamily[]
 

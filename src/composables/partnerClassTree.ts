@@ -1,6 +1,6 @@
 import { openPage } from '@/platform'
 import type { ClassPick } from '@/common/types/classTree'
-import { classTreeUrl } from '../selectClass/classTreeAddress'
+import { classTreeUrl } from './classTreeAddress'
 import { PARTNER_KINDS, type PartnerKind } from './partnerKinds'
 
 /** Opens the class tree of customers or suppliers; it hands the ticked class back as `value` onto this page. */

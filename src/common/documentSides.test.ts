@@ -1,10 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { routeTable } from '@/app/routeTable'
 import { tabItems } from '@/app/tabs'
-import { configureRuntime } from './routeConfig'
-import { resetRuntime } from './runtimeReset'
-import { getPageStack, openPage, replacePage, restartAt } from './navigation'
-import { handBack, isReturnMode, pagesOfRoutes, previousPage, readHandBack, sidePages, SIDE_ROUTES } from './handBack'
+import { configureRuntime, getPageStack, handBack, openPage, pagesOfRoutes, previousPage, readHandBack, replacePage, resetRuntime, restartAt } from '@/platform'
+import { isReturnMode, sidePages, SIDE_ROUTES } from './documentSides'
+import type { CartLine } from './types/cart'
 
 const SALE_ADD = 'pages/saleModule/sale/Add'
 const SALE_RETURN_ADD = 'pages/saleModule/saleReturn/Add'
@@ -17,6 +16,9 @@ function stackOf(...routes: string[]): void {
   restartAt('/pages/home/invoice/invoice')
   for (const route of routes) openPage(`/${route}`)
 }
+
+/** Lines that only name their SKU: the hand-back passes them on without reading them. */
+const linesOfSkus = (...skuIds: string[]) => skuIds.map((skuId) => ({ skuId })) as unknown as CartLine[]
 
 const routesOfStack = () => getPageStack().map((page) => page.route)
 
@@ -59,13 +61,13 @@ describe('handing a pick back down the page stack', () => {
     stackOf(SALE_ADD)
     openPage(`/${SIDE_ROUTES.sale.cart}`)
     handBack(sidePages('sale'), 'card', [])
-    const card = readHandBack<unknown[]>(pagesOfRoutes(SALE_ADD), 'card')
+    const card = readHandBack(pagesOfRoutes(SALE_ADD), 'card')
     expect(card).toEqual([])
   })
 
   it('shares the very list it hands back, not a copy', () => {
     stackOf(SALE_ADD)
-    const lines = [{ skuId: 's1', setCount: 1 }]
+    const lines = linesOfSkus('s1')
     handBack(sidePages('sale'), 'card', lines)
     expect(readHandBack(pagesOfRoutes(SALE_ADD), 'card')).toBe(lines)
   })
@@ -83,7 +85,7 @@ describe('handing a pick back down the page stack', () => {
   it('keeps a settled road: the first entry page stays below the new one and both read the same card', () => {
     stackOf(SALE_LIST, SALE_ADD)
     openPage(`/${SIDE_ROUTES.sale.cart}`)
-    const lines = [{ skuId: 's1' }]
+    const lines = linesOfSkus('s1')
     handBack(sidePages('sale'), 'card', lines)
     replacePage(`/${SALE_ADD}`)
     expect(routesOfStack()).toEqual(['pages/home/invoice/invoice', SALE_LIST, SALE_ADD, SALE_ADD])

@@ -1,6 +1,7 @@
+import type { AppRoute } from '@/app/routeTable'
 import type { Custom } from '@/common/types/custom'
 import type { Supplier } from '@/common/types/supplier'
-import type { DocumentSide } from '@/platform'
+import type { DocumentSide } from '@/common/documentSides'
 
 /** Customers and suppliers are listed, filtered and picked the same way; these are the points where they differ. */
 export type PartnerKind = 'custom' | 'supplier'
@@ -47,10 +48,10 @@ export const PARTNER_KINDS: Readonly<Record<PartnerKind, PartnerKindTexts>> = {
 /** What the customer picker and the supplier picker add to that: their own page, "+" and receivers. */
 export interface TwinPickerTexts {
   kind: PartnerKind
-  route: string
+  route: AppRoute
   failText: string
   /** the entry page that "+" opens, and the event it raises after a save */
-  addRoute: string
+  addRoute: AppRoute
   addEventName: string
   /** the side whose entry pages receive the pick beside the opener */
   side: DocumentSide

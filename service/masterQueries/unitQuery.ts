@@ -1,7 +1,7 @@
 import type { Caller } from '../auth/sessions.js'
 import type { Db } from '../db/database.js'
 import { PAGE_FIELDS, pageWindow } from '../http/paging.js'
-import { flagFilter, pagedSelect } from '../masterQueries/pagedSelect.js'
+import { flagFilter, pagedSelect } from './pagedSelect.js'
 import { containsPattern } from '../partners/likePattern.js'
 import { readFields } from '../validate.js'
 

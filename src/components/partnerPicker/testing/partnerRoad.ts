@@ -1,13 +1,13 @@
 import type { VueWrapper } from '@vue/test-utils'
 import { expect, vi } from 'vitest'
 import { buildUrl, getPageStack, goBack, openPage, type PageInstance } from '@/platform'
-import { login } from '@/common/login'
+import { signInToDemo } from '@/common/testing/demoSignIn'
 import { storedToken } from '@/common/session'
 import { recordFetch, type SentRequest } from '@/common/testing/recordedFetch'
 import type { RunningStandIn } from '@/common/testing/standInProcess'
 import type { ServiceEnvelope } from '@/common/types/envelope'
 import { shownMessages } from '@/test/shownMessages'
-import { mountAppAt, settle } from '@/test/mountApp'
+import { mountAppAt, settle, tapButtonIn } from '@/test/mountApp'
 
 /** A picker or the customer list opened over the "进销存" tab, against the stand-in, with what it sent. */
 export interface PartnerRoad {
@@ -42,8 +42,7 @@ export async function openPartnerPage(
   await standIn.control('/__test/reset')
   vi.stubEnv('VITE_SERVICE_ORIGIN', standIn.origin)
   shownMessages.length = 0
-  const signedIn = await login({ type: 0 })
-  if (!signedIn.invStaus) throw new Error(`demo sign-in failed: ${signedIn.invMessage}`)
+  await signInToDemo()
   await beforeOpen?.()
   const { sent } = recordFetch()
   const wrapper = await mountAppAt(`/${OPENER}`)
@@ -140,13 +139,8 @@ export async function fillPanel(road: PartnerRoad, name: 'phone' | 'address', va
   await settle()
 }
 
-export async function tapButton(road: PartnerRoad, text: string): Promise<void> {
-  const button = topLayer(road)
-    .findAll('button')
-    .find((candidate) => candidate.text() === text)
-  if (!button) throw new Error(`no button ${text}`)
-  await button.trigger('click')
-  await settle()
+export function tapButton(road: PartnerRoad, text: string): Promise<void> {
+  return tapButtonIn(topLayer(road), text)
 }
 
 /** The class shown on the panel's class row. */
