@@ -1,3 +1,4 @@
+import { ref } from 'vue'
 import { replacePage, toast, topToast } from '@/platform'
 import { callService } from '@/common/serviceCall'
 import { UUID } from '@/common/format'
@@ -8,13 +9,16 @@ const PRODUCT_LIST_URL = '/pages/productModule/product/List'
 
 /**
  * Saves the new product once: checked first, busy until the answer, and on success the entry page gives its place
- * to the product list, so the same product cannot be saved a second time from it. The SKU id is made once per page.
+ * to the product list. Should the list not open, the page still saves nothing more: the product is stored. The SKU id
+ * is made once per page.
  */
 export function useProductSave(form: () => ProductEntryForm) {
   const skuId = UUID()
   const saving = useBusy()
+  const stored = ref(false)
 
   async function save(): Promise<void> {
+    if (stored.value) return
     const problem = productEntryProblem(form())
     if (problem !== undefined) {
       topToast('error', problem)
@@ -22,9 +26,10 @@ export function useProductSave(form: () => ProductEntryForm) {
     }
     const answer = await callService('URL_Product_Save', productSaveBody(form(), skuId), { refusal: 'service' })
     if (!answer.ok) return
+    stored.value = true
     toast('保存成功！')
     replacePage(PRODUCT_LIST_URL)
   }
 
-  return { saving: saving.busy, save: () => saving.run(save), skuId }
+  return { saving: saving.busy, stored, save: () => saving.run(save), skuId }
 }
