@@ -66,7 +66,7 @@ describe('picking a unit', () => {
   })
 
   it.each([
-    { mode: 'management mode', params: {}, editMode: false },
+    { mode: 'management mode', params: {} as Record<string, string>, editMode: false },
     { mode: 'picker mode with edit mode on', params: { selectUnit: 'true' }, editMode: true },
   ])('does nothing on a row tap in $mode', async ({ params, editMode }) => {
     await open(params)

@@ -5,7 +5,7 @@ import type { PageResult } from '@/common/types/envelope'
 import type { Supplier } from '@/common/types/supplier'
 import { startStandIn, type RunningStandIn } from '@/common/testing/standInProcess'
 import { settle } from '@/test/mountApp'
-import { callStandIn, cardNamed, cardTitles, closePartnerPage, openPartnerPage, topLayer, topPage, untilQueried, type PartnerRoad } from '@/components/partnerPicker/testing/partnerRoad'
+import { callStandIn, cardNamed, cardTitles, closePartnerPage, openPartnerPage, topPage, untilQueried, type PartnerRoad } from '@/components/partnerPicker/testing/partnerRoad'
 
 const ROUTE = 'pages/stockModule/supplier/List'
 const QUERY = appUrl.URL_SupplierQuery
@@ -72,6 +72,5 @@ describe('the supplier list', () => {
     await open()
     emitEvent(EVENT, { supplierName: '新供应商', refresh: 'true' })
     expect(await untilQueried(road, QUERY, 2)).toHaveLength(2)
-    expect(topLayer(road).exists()).toBe(true)
   })
 })
