@@ -1,3 +1,4 @@
+import { benchMasterDataLists } from './masterDataLists'
 import { benchProductPicker } from './productPicker'
 import { benchSaleList } from './saleList'
 import { benchSaleRoad } from './saleRoad'
@@ -11,6 +12,7 @@ results['商品选择页翻页'] = await benchProductPicker()
 results['销售历史滚动'] = await benchSaleList()
 results['销售全流程'] = await benchSaleRoad()
 results['服务端列表速度'] = await benchServiceList()
+results['基础资料列表'] = await benchMasterDataLists()
 
 const missed = Object.entries(results).filter(([, ok]) => !ok).map(([name]) => name)
 console.log(missed.length === 0 ? '全部基准达标' : `未达标: ${missed.join('、')}`)
