@@ -6,6 +6,10 @@ import { fileURLToPath, URL } from 'node:url'
 
 const alias = { '@': fileURLToPath(new URL('./src', import.meta.url)) }
 
+// Every test runs in a zone east of UTC, where a "today" counted in UTC is yesterday until 08:00:
+// a date taken from toISOString() instead of the local calendar fails there. The workers inherit it.
+process.env.TZ = 'Asia/Shanghai'
+
 export default defineConfig({
   plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false })],
   resolve: { alias },

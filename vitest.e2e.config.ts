@@ -1,10 +1,8 @@
 import { defineConfig } from 'vitest/config'
-import { fileURLToPath, URL } from 'node:url'
 
 // End-to-end roads: the built app and the stand-in on one origin, driven in chromium.
 export default defineConfig({
-  // The roads compute expected figures with the app's own arithmetic.
-  resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+  // The roads import no app module: their expected figures come from tables worked out by hand.
   test: {
     name: 'e2e',
     environment: 'node',

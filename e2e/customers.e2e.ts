@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest'
 import type { Browser, Page } from 'playwright-core'
+import { expectAccessible } from './accessibility'
 import { launchChromium, openPhone } from './browser'
 
 // Unique per run, so the road finds its own customer however often the stand-in was used before.
@@ -36,16 +37,21 @@ describe('keeping a customer from entry to delete', () => {
     await page.getByRole('tablist').getByText('进销存', { exact: true }).click()
     await top().getByText('客户', { exact: true }).click()
     await expect.poll(() => top().getAttribute('data-route')).toBe('pages/saleModule/custom/List')
+    await expect.poll(() => top().locator('.vok-card').count()).toBeGreaterThan(0)
+    await expectAccessible(page, '客户列表')
   })
 
   it('adds a customer with a class picked in the tree', async () => {
     await top().locator('.van-nav-bar__right').click()
     await expect.poll(() => top().getAttribute('data-route')).toBe('pages/saleModule/custom/Add')
+    await expectAccessible(page, '新增客户')
     await field('customName').fill(NAME)
     await field('initAmt').fill('120.5')
     await field('phone').fill(PHONE)
     await field('className').click()
     await expect.poll(() => top().getAttribute('data-route')).toBe('pages/other/SelectClass')
+    await expect.poll(() => top().getByRole('radio', { name: '零售门店' }).count()).toBe(1)
+    await expectAccessible(page, '客户分类')
     await top().getByRole('radio', { name: '零售门店' }).click()
     await top().getByText('确认', { exact: true }).click()
     await expect.poll(() => field('className').inputValue()).toBe('零售门店')
@@ -62,6 +68,7 @@ describe('keeping a customer from entry to delete', () => {
     await expect.poll(() => field('customName').inputValue()).toBe(NAME)
     expect(await field('className').inputValue()).toBe('零售门店')
     expect(await field('initAmt').inputValue()).toBe('120.50')
+    await expectAccessible(page, '客户详情')
   })
 
   it('edits its phone and sees it in the list', async () => {

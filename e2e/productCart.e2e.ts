@@ -1,9 +1,6 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest'
 import type { Browser, Page } from 'playwright-core'
-import { cartTotals, withFigures } from '../src/common/cart/lineFigures'
-import { money, toMoneyText } from '../src/common/format'
 import type { AppParam } from '../src/common/types/appParam'
-import type { CartLine } from '../src/common/types/cart'
 import type { SkuRow } from '../src/common/types/product'
 import {
   SALE_ENTRY_ROUTE,
@@ -47,28 +44,41 @@ async function saleTaxIsOn(page: Page): Promise<boolean> {
   return rows.some((row) => row.paramCode === 'SaleTax' && row.paramStatus === 0)
 }
 
-/** The line the picker makes of a row, in the unit chosen, at the wholesale price of a new sale. */
-function madeLine(row: SkuRow, taxed: boolean, unitName?: string): CartLine {
-  const unit = row.sysProductUnitList.find((offered) => offered.unitName === unitName)
-  const price = unit ? unit.pfPrice : row.pfPrice
-  const tax = taxed ? { taxRate: SALE_TAX_RATE, SaleTax: 0 as const } : { taxRate: 0 }
-  return withFigures({ ...row, setCount: 1, setPrice: toMoneyText(price), totalAmt: '', taxAmt: '', realAmt: '', remark: null, ...tax })
+/**
+ * The three seeded SKUs the road chooses, with the wholesale prices the seed gives them: cola by the case
+ * of 24, lemon soda and orange soda by the bottle.
+ */
+const CHOSEN = {
+  boxed: { skuId: 'k0001', boxName: '箱', casePrice: 43.2 },
+  single: { skuId: 'k0002', price: 2.4 },
+  third: { skuId: 'k0003', price: 6 },
+}
+
+/**
+ * The cart's totals after each step, worked out by hand: a line is count × price rounded to cents, its tax
+ * that amount × rate rounded half up to cents, and the total sums the lines after tax.
+ *   chosen, 13% tax:       2.40 + 0.31 | 43.20 + 5.62 | 6.00 + 0.78            = 58.31 for 3
+ *   lemon soda count 2:    4.80 + 0.62 | 43.20 + 5.62 | 6.00 + 0.78            = 61.02 for 4
+ *   cola case at 12.34:    4.80 + 0.62 | 12.34 + 1.60 | 6.00 + 0.78            = 26.14 for 4
+ *   orange soda at 9%:     4.80 + 0.62 | 12.34 + 1.60 | 6.00 + 0.54            = 25.90 for 4
+ *   lemon soda deleted:                  12.34 + 1.60 | 6.00 + 0.54            = 20.48 for 2
+ */
+const TOTALS = {
+  chosen: '合计：58.31元/3件',
+  countChanged: '合计：61.02元/4件',
+  priceChanged: '合计：26.14元/4件',
+  rateChanged: '合计：25.90元/4件',
+  lineDeleted: '合计：20.48元/2件',
 }
 
 const cartLine = (page: Page, skuId: string) => topLayer(page).locator(`.cart-line[data-sku="${skuId}"]`)
 const totalsText = (page: Page) => topLayer(page).locator('[data-test="totals"]').innerText()
-const shownTotals = (lines: CartLine[]) => {
-  const totals = cartTotals(lines)
-  return `合计：${money(totals.totalAmtAll)}元/${totals.totalCountAll}件`
-}
 
 describe('choosing goods for a sale and editing them in the cart', () => {
   let browser: Browser
   let page: Page
   const baseUrl = inject('baseUrl')
   let rows: SkuRow[] = []
-  let expected: CartLine[] = []
-  let chosen: { single: SkuRow; boxed: SkuRow; third: SkuRow; boxName: string }
 
   beforeAll(async () => {
     browser = await launchChromium()
@@ -99,60 +109,57 @@ describe('choosing goods for a sale and editing them in the cart', () => {
     await topLayer(page).getByText('选择商品', { exact: true }).click()
     await expectRoute(page, SALE_PICKER_ROUTE)
     rows = await firstPage
-    const fillsACase = (row: SkuRow) => row.sysProductUnitList.some((unit) => unit.isMain === 0 && row.avalidCount >= unit.ratio)
-    const boxed = rows.find(fillsACase)
-    const single = rows.find((row) => row !== boxed && row.avalidCount > 0)
-    const third = rows.find((row) => row !== boxed && row !== single && row.avalidCount > 0)
-    if (!boxed || !single || !third) throw new Error('the first page lacks SKUs with stock for this road')
-    chosen = { single, boxed, third, boxName: boxed.sysProductUnitList.find((unit) => unit.isMain === 0)!.unitName }
+    // The seed the hand-worked totals start from: prices as the table above has them, and stock to sell.
+    const row = (skuId: string) => rows.find((candidate) => candidate.skuId === skuId)
+    const cola = row(CHOSEN.boxed.skuId)
+    expect(cola?.sysProductUnitList.find((unit) => unit.unitName === CHOSEN.boxed.boxName)?.pfPrice).toBe(CHOSEN.boxed.casePrice)
+    expect(row(CHOSEN.single.skuId)?.pfPrice).toBe(CHOSEN.single.price)
+    expect(row(CHOSEN.third.skuId)?.pfPrice).toBe(CHOSEN.third.price)
+    expect(cola!.avalidCount).toBeGreaterThanOrEqual(24)
+    const single = row(CHOSEN.single.skuId)!
     await expect.poll(() => topLayer(page).locator(`[data-sku="${single.skuId}"]`).innerText()).toContain(`库存：${single.avalidCount}/${single.unitName}`)
   })
 
   it('chooses three SKUs, one in its second unit, and the badge counts them', async () => {
-    await chooseSku(page, chosen.single.skuId)
-    await chooseSku(page, chosen.boxed.skuId, chosen.boxName)
-    await chooseSku(page, chosen.third.skuId)
+    await chooseSku(page, CHOSEN.single.skuId)
+    await chooseSku(page, CHOSEN.boxed.skuId, CHOSEN.boxed.boxName)
+    await chooseSku(page, CHOSEN.third.skuId)
     expect(await topLayer(page).locator('.van-badge').innerText()).toBe('3')
   })
 
   it('hands the three lines to the cart, which totals them', async () => {
     await openCartFromPicker(page)
-    // Worked out from the rows the service answered, by the one rule for line figures and totals.
-    const taxed = await saleTaxIsOn(page)
-    expected = [madeLine(chosen.single, taxed), madeLine(chosen.boxed, taxed, chosen.boxName), madeLine(chosen.third, taxed)]
+    expect(await saleTaxIsOn(page)).toBe(true)
     await expect.poll(() => topLayer(page).locator('.cart-line').count()).toBe(3)
-    expect(await cartLine(page, chosen.boxed.skuId).innerText()).toContain(`/${chosen.boxName}`)
-    expect(await totalsText(page)).toBe(shownTotals(expected))
+    expect(await cartLine(page, CHOSEN.boxed.skuId).innerText()).toContain(`/${CHOSEN.boxed.boxName}`)
+    expect(await totalsText(page)).toBe(TOTALS.chosen)
   })
 
   it('recomputes the totals after a count and a price are changed', async () => {
-    await cartLine(page, chosen.single.skuId).locator('.van-stepper__plus').click()
-    expected[0] = withFigures({ ...expected[0]!, setCount: 2 })
-    await expect.poll(() => totalsText(page)).toBe(shownTotals(expected))
+    await cartLine(page, CHOSEN.single.skuId).locator('.van-stepper__plus').click()
+    await expect.poll(() => totalsText(page)).toBe(TOTALS.countChanged)
 
-    await cartLine(page, chosen.boxed.skuId).locator('.vok-card').click()
+    await cartLine(page, CHOSEN.boxed.skuId).locator('.vok-card').click()
     await topLayer(page).locator('input[name="setPrice"]').fill(TYPED_PRICE)
     await topLayer(page).getByText('确定', { exact: true }).click()
-    expected[1] = withFigures({ ...expected[1]!, setPrice: TYPED_PRICE })
-    await expect.poll(() => totalsText(page)).toBe(shownTotals(expected))
+    await expect.poll(() => totalsText(page)).toBe(TOTALS.priceChanged)
   })
 
   it('recomputes the totals after a tax rate is changed', async () => {
-    await cartLine(page, chosen.third.skuId).locator('.vok-card').click()
+    await cartLine(page, CHOSEN.third.skuId).locator('.vok-card').click()
     try {
       await topLayer(page).locator('input[name="taxRate"]').fill(String(TYPED_RATE), { timeout: 5_000 })
     } finally {
       await topLayer(page).getByText('确定', { exact: true }).click()
     }
-    expected[2] = withFigures({ ...expected[2]!, taxRate: TYPED_RATE })
-    await expect.poll(() => totalsText(page)).toBe(shownTotals(expected))
+    await expect.poll(() => totalsText(page)).toBe(TOTALS.rateChanged)
   })
 
   it('deletes a ticked line and totals the two that remain', async () => {
     await topLayer(page).locator('[aria-label="编辑"]').click()
-    await cartLine(page, chosen.single.skuId).locator('.van-checkbox').click()
+    await cartLine(page, CHOSEN.single.skuId).locator('.van-checkbox').click()
     await topLayer(page).getByText('删除', { exact: true }).click()
     await expect.poll(() => topLayer(page).locator('.cart-line').count()).toBe(2)
-    expect(await totalsText(page)).toBe(shownTotals(expected.slice(1)))
+    expect(await totalsText(page)).toBe(TOTALS.lineDeleted)
   })
 })

@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest'
 import type { Browser, Page } from 'playwright-core'
+import { expectAccessible } from './accessibility'
 import { launchChromium, openPhone } from './browser'
 
 const NEW_PHONE = '13712345678'
@@ -40,8 +41,10 @@ describe('registering a company and signing out', () => {
     await expect.poll(() => page.getByText('注册栖木·进销存').isVisible()).toBe(true)
     await page.getByPlaceholder('手机号').last().fill(NEW_PHONE)
     await expect.poll(() => captchaKeys.length).toBeGreaterThan(0)
+    await expectAccessible(page, '注册')
 
     await page.locator('.sms-code-button').click()
+    await expectAccessible(page, '注册 图片验证码')
     const { text } = await control<{ text: string }>('/__test/captcha', { key: captchaKeys.at(-1) })
     await page.locator('.captcha-dialog input[name="imageCode"]').fill(text)
     await page.locator('.captcha-dialog .van-dialog__confirm').click()

@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest'
 import type { Browser, Page } from 'playwright-core'
+import { expectAccessible } from './accessibility'
 import { launchChromium, openPhone } from './browser'
 
 const TAB = 'pages/home/invoice/invoice'
@@ -39,6 +40,7 @@ describe('the road of a sale and of a sale return', () => {
     await expect.poll(route).toBe('pages/other/SelectCustom')
     const card = top().locator('[data-test="partner-card"]').first()
     await card.waitFor()
+    await expectAccessible(page, '客户选择')
     customer = ((await card.locator('.vok-card__title-text').textContent()) ?? '').trim()
     await card.click()
     await expect.poll(() => row('客户').textContent()).toContain(customer)
@@ -49,14 +51,17 @@ describe('the road of a sale and of a sale return', () => {
     await top().getByRole('button', { name: '选择商品' }).click()
     await expect.poll(route).toBe('pages/other/SelectProductSale')
     await expect.poll(() => cards().count()).toBeGreaterThanOrEqual(count)
+    await expectAccessible(page, '商品选择')
     const stock = await firstStock()
     for (let index = 0; index < count; index++) {
       await cards().nth(index).click()
+      if (index === 0) await expectAccessible(page, '商品选择 规格弹窗')
       await page.locator('[data-test="add-product"]:visible').click()
       await page.getByRole('button', { name: '完成' }).locator('visible=true').click()
     }
     await top().locator('[data-test="to-cart"]').click()
     await expect.poll(route).toBe('pages/other/ShoppingCartSale')
+    await expectAccessible(page, '购物车')
     return stock
   }
 
@@ -78,6 +83,7 @@ describe('the road of a sale and of a sale return', () => {
 
   it('enters a sale of three SKUs, edits the cart and settles it', async () => {
     await openMenu('销售', 'pages/saleModule/sale/Add')
+    await expectAccessible(page, '销售开单')
     await pickCustomer()
     stockBefore = await chooseSkus(3)
     await top().locator('.van-stepper__plus').first().click()
@@ -85,6 +91,7 @@ describe('the road of a sale and of a sale return', () => {
     await expect.poll(() => top().locator('[data-test="lines-card"]').count()).toBe(1)
     expect(await route()).toBe('pages/saleModule/sale/Add')
     expect(await row('客户').textContent()).toContain(customer)
+    await expectAccessible(page, '销售开单 已选商品')
   })
 
   it('saves it with a discount and other costs, out of storage at once, and lands on the history list', async () => {
@@ -97,9 +104,11 @@ describe('the road of a sale and of a sale return', () => {
     await expect.poll(route).toBe('pages/saleModule/sale/List')
   })
 
-  it('goes back from the list to the tab, not to an entry page', async () => {
+  it('goes back from the list to the tab, not to an entry page, and the banner goes with the list', async () => {
     await page.goBack()
     await expect.poll(route).toBe(TAB)
+    // Well within the banner's two seconds: it left with the page it was shown over.
+    await expect.poll(() => page.locator('.van-notify:visible').count(), { timeout: 800 }).toBe(0)
   })
 
   it('finds the sale by "今日", opens it with its amounts and voids it', async () => {
@@ -107,10 +116,13 @@ describe('the road of a sale and of a sale return', () => {
     await top().getByText('所有时间', { exact: true }).first().click()
     await page.getByText('今日', { exact: true }).last().click()
     await expect.poll(() => top().getByText(customer).count()).toBeGreaterThan(0)
+    await expectAccessible(page, '销售历史')
     await top().getByText(customer).first().click()
     await expect.poll(route).toBe('pages/saleModule/sale/Detail')
     await expect.poll(() => top().getByText('5.00').count()).toBeGreaterThan(0)
+    await expectAccessible(page, '销售单详情')
     await top().getByRole('button', { name: '作废' }).click()
+    await expectAccessible(page, '销售单详情 作废确认')
     await page.getByRole('dialog').getByRole('button', { name: '作废' }).click()
     await expect.poll(() => top().getByText('已作废').count()).toBeGreaterThan(0)
   })

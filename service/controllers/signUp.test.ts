@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify'
 import { mkdtempSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
+import { createHash } from 'node:crypto'
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { buildService } from '../app.js'
 import { openDatabase, type Db } from '../db/database.js'
@@ -159,6 +160,39 @@ describe('resetting a password', () => {
 })
 
 describe('the upgrade feed and downloads', () => {
+  interface FeedRow {
+    version: string
+    downUrl: string
+    packageSha256: string | null
+  }
+
+  async function feed(): Promise<FeedRow[]> {
+    const answer = await post('/api/manage/MobileUpgrade/PageQuery', { page: 1, pageSize: 50, upStatus: 1 })
+    return (answer?.returnData as { list: FeedRow[] }).list
+  }
+
+  /** What an app that downloads the row's package receives, and whether it has the row's digest. */
+  async function download(row: FeedRow): Promise<{ status: number; version: unknown; digestMatches: boolean }> {
+    const response = await app.inject({ method: 'GET', url: row.downUrl })
+    const digest = createHash('sha256').update(response.rawPayload).digest('hex')
+    const version = response.statusCode === 200 ? (JSON.parse(response.body) as { version: unknown }).version : undefined
+    return { status: response.statusCode, version, digestMatches: digest === row.packageSha256 }
+  }
+
+  it('publishes the seeded versions with the SHA-256 of packages it serves', async () => {
+    const rows = await feed()
+    expect(rows.map((row) => row.version)).toEqual(['V1.2.8', 'V1.2.7', 'V1.2.6'])
+    for (const row of rows) expect(await download(row)).toEqual({ status: 200, version: row.version, digestMatches: true })
+  })
+
+  it('publishes a newer version as the latest, with a package that matches its digest', async () => {
+    await control('/__test/publish', { version: 'V1.2.9', versionContent: '修复若干问题' })
+    const [latest, ...older] = await feed()
+    expect(latest?.version).toBe('V1.2.9')
+    expect(older.map((row) => row.version)).toEqual(['V1.2.8', 'V1.2.7', 'V1.2.6'])
+    expect(await download(latest!)).toEqual({ status: 200, version: 'V1.2.9', digestMatches: true })
+  })
+
   it('lists the published versions latest first', async () => {
     await control('/__test/versions', { rows: [{ version: 'V1.3.0', downUrl: '/download/a.pkg' }, { version: 'V1.2.9' }] })
     const feed = await post('/api/manage/MobileUpgrade/PageQuery', { page: 1, pageSize: 50, upStatus: 1 })

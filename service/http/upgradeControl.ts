@@ -4,12 +4,14 @@ import { sql } from '../db/statements.js'
 import { ok } from '../envelope.js'
 import { Refusal } from '../refusal.js'
 import { asBody, readFields } from '../validate.js'
+import { publishedPackage } from '../upgrade/appPackages.js'
 import { PACKAGE_NAME, type PackageShelf } from '../upgrade/packageShelf.js'
 import type { ServiceContext } from './endpoint.js'
 
 /**
  * Test orders for the upgrade check: /__test/versions replaces the published version rows (the
- * first given is the latest), /__test/packages puts a package (base64) on the download shelf.
+ * first given is the latest), /__test/packages puts a package (base64) on the download shelf,
+ * /__test/publish adds the app's own package of a version as the latest row, with its digest.
  */
 export function registerUpgradeControl(app: FastifyInstance, ctx: ServiceContext, shelf: PackageShelf): void {
   app.post('/__test/versions', async (request) => {
@@ -29,6 +31,20 @@ export function registerUpgradeControl(app: FastifyInstance, ctx: ServiceContext
         ).run(newId(ctx.db, 'v'), version.version, version.versionContent ?? '', version.downUrl ?? '', version.packageSha256 ?? null, createTime)
       })
     })()
+    return ok(null)
+  })
+  app.post('/__test/publish', async (request) => {
+    const { version, versionContent } = readFields(asBody(request.body), { version: 'text', versionContent: 'text' })
+    const { downUrl, packageSha256 } = publishedPackage(version)
+    const latest = sql(ctx.db, 'SELECT MAX(createTime) AS createTime FROM appVersions').get() as { createTime: string | null }
+    // A second later than the latest row, so the feed lists it first whatever the service's clock says.
+    const after = latest.createTime === null ? Date.UTC(2026, 0, 1) : Date.parse(`${latest.createTime.replace(' ', 'T')}Z`) + 1000
+    const createTime = new Date(after).toISOString().slice(0, 19).replace('T', ' ')
+    sql(
+      ctx.db,
+      `INSERT INTO appVersions (versionId, version, versionContent, downUrl, packageSha256, upStatus, createTime)
+       VALUES (?, ?, ?, ?, ?, 1, ?)`,
+    ).run(newId(ctx.db, 'v'), version, versionContent, downUrl, packageSha256, createTime)
     return ok(null)
   })
   app.post('/__test/packages', async (request) => {

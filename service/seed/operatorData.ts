@@ -1,5 +1,6 @@
 import type { Db } from '../db/database.js'
 import { newId } from '../db/ids.js'
+import { publishedPackage } from '../upgrade/appPackages.js'
 import { insertRow } from './insertRow.js'
 
 // What the service's operator keeps for every company: dictionaries, notices, published app versions.
@@ -22,8 +23,7 @@ export function seedOperatorData(db: Db, dayBefore: (days: number) => string): v
       versionId: newId(db, 'v'),
       version,
       versionContent,
-      downUrl: `/download/qimu-jxc-${version}.pkg`,
-      packageSha256: null,
+      ...publishedPackage(version),
       upStatus: 1,
       createTime: dayBefore(days),
     })

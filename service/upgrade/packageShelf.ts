@@ -1,6 +1,6 @@
 /**
- * The app packages the stand-in offers for download, by file name. The stand-in publishes none of
- * its own: tests put packages here through the test control.
+ * Packages that tests put up for download through the test control, by file name; they are served
+ * before the app's own packages of the same name.
  */
 export class PackageShelf {
   private readonly packages = new Map<string, Buffer>()

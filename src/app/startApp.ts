@@ -1,6 +1,6 @@
 import { createApp, type App as VueApp } from 'vue'
 import App from '@/App.vue'
-import { bindBrowserHistory, openPage } from '@/platform'
+import { bindBrowserHistory, kitNames, openPage, popupBackKey } from '@/platform'
 import { pageLoaders } from './pageRegistry'
 import { configureAppRuntime } from './appRuntime'
 import { ENTRY_ROUTE } from './routeTable'
@@ -12,6 +12,8 @@ import { ENTRY_ROUTE } from './routeTable'
 export function startApp(container: string | Element): VueApp {
   configureAppRuntime(pageLoaders)
   const app = createApp(App)
+  app.use(popupBackKey)
+  app.use(kitNames)
   app.mount(container)
   app.onUnmount(bindBrowserHistory())
   openPage(`/${ENTRY_ROUTE}`)

@@ -1,12 +1,5 @@
-import { afterAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { dateRangeOf, optionsTime } from './optionsTime'
-
-// A zone far from UTC, so a range counted in UTC would land on the wrong day just after midnight.
-const zoneBefore = process.env.TZ
-process.env.TZ = 'Asia/Shanghai'
-afterAll(() => {
-  process.env.TZ = zoneBefore
-})
 
 const at = (year: number, month: number, day: number, hour = 0, minute = 5) => new Date(year, month - 1, day, hour, minute)
 
@@ -24,7 +17,12 @@ describe('optionsTime', () => {
 })
 
 describe('dateRangeOf', () => {
+  it('runs in a zone east of UTC, as the test run sets it', () => {
+    expect(new Date(2024, 2, 1).getTimezoneOffset()).toBeLessThan(0)
+  })
+
   it.each([
+    ['today at local midnight, still the day before in UTC', 1, at(2024, 3, 1, 0, 0), '2024-03-01', '2024-03-01'],
     ['yesterday across a year start', 0, at(2024, 1, 1), '2023-12-31', '2023-12-31'],
     ['today just after local midnight', 1, at(2024, 3, 1), '2024-03-01', '2024-03-01'],
     ['today late in the evening', 1, at(2024, 3, 1, 23, 59), '2024-03-01', '2024-03-01'],

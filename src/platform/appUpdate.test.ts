@@ -105,3 +105,42 @@ describe('restarting the app', () => {
     expect(loads.assign).not.toHaveBeenCalled()
   })
 })
+
+describe('the version the app runs as', () => {
+  async function freshVersion(): Promise<typeof import('./appVersion')> {
+    vi.resetModules()
+    return import('./appVersion')
+  }
+
+  it('is the build\'s own before any package is installed', async () => {
+    const { runningVersionName } = await freshVersion()
+    expect(runningVersionName()).toBe('V1.2.8')
+  })
+
+  it('is the installed package\'s after a restart, and stays so when the app\'s store is emptied at sign-out', async () => {
+    spyOnPageLoads()
+    const { installPackage, restartApp } = await freshAppUpdate()
+    await installPackage(manifest({ version: 'V1.3.0' }))
+    restartApp()
+    const { storageClear } = await import('./storage')
+    storageClear()
+    const { runningVersionName } = await freshVersion()
+    expect(runningVersionName()).toBe('V1.3.0')
+  })
+
+  it.each([
+    { held: 'a package on another origin', bytes: manifest({ version: 'V1.3.0', entry: 'https://elsewhere.example.com/' }) },
+    { held: 'a package of another format', bytes: manifest({ version: 'V1.3.0', format: 'zip' }) },
+  ])('is left as it was by $held', async ({ bytes }) => {
+    const { installPackage } = await freshAppUpdate()
+    await installPackage(bytes)
+    const { runningVersionName } = await freshVersion()
+    expect(runningVersionName()).toBe('V1.2.8')
+  })
+
+  it('reads a kept record that is not an installation as none', async () => {
+    localStorage.setItem('qimu-installed-app', '{"version":')
+    const { runningVersionName } = await freshVersion()
+    expect(runningVersionName()).toBe('V1.2.8')
+  })
+})

@@ -1,9 +1,10 @@
+import { rememberInstalledApp, type InstalledApp } from './appVersion'
 import { HttpFailure } from './http'
 
 /**
  * Installing and restarting the running app. In the browser the app is whatever the page's origin
- * serves, so "installing" a package only remembers where the new version starts; a native wrapper
- * puts the real installation behind the same three calls.
+ * serves, so "installing" a package remembers, across restarts, which version now runs and where it
+ * starts; a native wrapper puts the real installation behind the same three calls.
  */
 
 export interface DownloadedPackage {
@@ -55,27 +56,36 @@ function sameOriginEntry(entry: unknown): string | undefined {
 }
 
 /**
- * Where a package of this app starts, or nothing for bytes that are not one: another format, no version,
- * or an entry on another origin (which would hand the user's next start to someone else's page).
+ * The version and start of a package of this app, or nothing for bytes that are not one: another format,
+ * no version, or an entry on another origin (which would hand the user's next start to someone else's page).
  */
-function packageEntry(bytes: ArrayBuffer): string | undefined {
+function packageContents(bytes: ArrayBuffer): InstalledApp | undefined {
   const manifest = readJson(bytes)
   if (typeof manifest !== 'object' || manifest === null) return undefined
   const { format, version, entry } = manifest as Record<string, unknown>
   if (format !== PACKAGE_FORMAT || typeof version !== 'string' || version.trim() === '') return undefined
-  return sameOriginEntry(entry)
+  const start = sameOriginEntry(entry)
+  return start === undefined ? undefined : { version: version.trim(), entry: start }
 }
 
 /** Whether the bytes are a package of this app, asked before the user is offered a restart into it. */
 export async function isAppPackage(bytes: ArrayBuffer): Promise<boolean> {
-  return packageEntry(bytes) !== undefined
+  return packageContents(bytes) !== undefined
 }
 
-/** Installs a package of this app, whatever its version. False, and nothing remembered, for bytes that are not one. */
+/**
+ * Installs a package of this app, whatever its version: from the next start on the app runs as that
+ * version. False, and nothing remembered, for bytes that are not one or a store that refuses to keep it.
+ */
 export async function installPackage(bytes: ArrayBuffer): Promise<boolean> {
-  const start = packageEntry(bytes)
-  if (start === undefined) return false
-  installedEntry = start
+  const contents = packageContents(bytes)
+  if (contents === undefined) return false
+  try {
+    rememberInstalledApp(contents)
+  } catch {
+    return false
+  }
+  installedEntry = contents.entry
   return true
 }
 

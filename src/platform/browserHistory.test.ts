@@ -2,13 +2,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { bindBrowserHistory } from './browserHistory'
 import { getPageStack, goBack, openPage, restartAt, switchTab } from './navigation'
 import { addBackPressHook } from './pageLifecycle'
+import { holdPopup, openPopupCount } from './popupLayer'
 import { configureRuntime } from './routeConfig'
 import { resetRuntime } from './runtimeReset'
 import { FakeHistory, settle } from './testing/fakeHistory'
 import { shortName, testRoutes, testTabs } from './testing/runtimeFixture'
-
-const { modalOpen } = vi.hoisted(() => ({ modalOpen: { value: false } }))
-vi.mock('./feedback', () => ({ toast: vi.fn(), isModalOpen: () => modalOpen.value }))
 
 let history: FakeHistory
 let unbind: () => void
@@ -29,7 +27,6 @@ async function pressBrowserBack(): Promise<void> {
 beforeEach(() => {
   resetRuntime()
   configureRuntime({ routes: testRoutes, tabs: testTabs })
-  modalOpen.value = false
   start()
 })
 
@@ -82,14 +79,64 @@ describe('the browser back key', () => {
     expect(history.leftApp).toBe(true)
   })
 
-  it('only closes a modal that is up', async () => {
-    openPage('/pages/demo/List')
-    modalOpen.value = true
+})
+
+describe('the browser back key with popups open', () => {
+  /** A popup that closes the way a sheet does: it lets go of its hold when put away. */
+  function openPopup(): { closed: ReturnType<typeof vi.fn>; closeByItsButton: () => void } {
+    const closed = vi.fn()
+    const release = holdPopup(() => {
+      closed()
+      release()
+    })
+    return { closed, closeByItsButton: release }
+  }
+
+  it('closes the drawer of a tab page instead of leaving the app', async () => {
+    const drawer = openPopup()
+    await settle()
     await pressBrowserBack()
+    expect(drawer.closed).toHaveBeenCalledOnce()
+    expect(history.leftApp).toBe(false)
+    expect(routes()).toEqual(['home'])
+    await pressBrowserBack()
+    expect(history.leftApp).toBe(true)
+  })
+
+  it('closes the topmost popup first, then the one under it, then goes back a page', async () => {
+    openPage('/pages/demo/List')
+    const sheet = openPopup()
+    const dialog = openPopup()
+    await settle()
+    await pressBrowserBack()
+    expect([dialog.closed.mock.calls.length, sheet.closed.mock.calls.length]).toEqual([1, 0])
+    await pressBrowserBack()
+    expect(sheet.closed).toHaveBeenCalledOnce()
     expect(routes()).toEqual(['home', 'list'])
-    modalOpen.value = false
     await pressBrowserBack()
     expect(routes()).toEqual(['home'])
+  })
+
+  it('does not ask the page\'s back-press hook while a popup is open', async () => {
+    openPage('/pages/demo/Edit')
+    const hook = vi.fn(() => true)
+    addBackPressHook(getPageStack().at(-1)!, hook)
+    openPopup()
+    await settle()
+    await pressBrowserBack()
+    expect(hook).not.toHaveBeenCalled()
+    expect(openPopupCount()).toBe(0)
+  })
+
+  it('spends the entry of a popup closed by its own button, so the next back key goes back a page', async () => {
+    openPage('/pages/demo/List')
+    const sheet = openPopup()
+    await settle()
+    sheet.closeByItsButton()
+    await settle()
+    await pressBrowserBack()
+    expect(routes()).toEqual(['home'])
+    expect(sheet.closed).not.toHaveBeenCalled()
   })
 })
 

@@ -1,6 +1,6 @@
 import { runBackRequest } from './backKey'
-import { isModalOpen } from './feedback'
 import { getPageStack, onStackChange } from './pageStack'
+import { closeTopPopup, onPopupChange, openPopupCount } from './popupLayer'
 
 /** The part of the browser's history the runtime uses; a fake one stands in for it in tests. */
 export interface HistoryPort {
@@ -34,9 +34,10 @@ function isEntryState(state: unknown): state is EntryState {
 }
 
 /**
- * Keeps one history entry per page above the bottom one, so the browser's back key is the phone's
- * back key: it runs the top page's back-press hooks and goes back a page. From a root page it is
- * let through, so the user leaves the app instead of being held in it.
+ * Keeps one history entry per page above the bottom one and one per open popup, so the browser's
+ * back key is the phone's back key: it closes the popup on top, else runs the top page's back-press
+ * hooks and goes back a page. From a root page without a popup it is let through, so the user
+ * leaves the app instead of being held in it.
  */
 export function bindBrowserHistory(port: HistoryPort = windowHistory()): () => void {
   // Entries left by an earlier run of the app (before a reload) are told apart by this.
@@ -47,7 +48,7 @@ export function bindBrowserHistory(port: HistoryPort = windowHistory()): () => v
   /** A go() of ours is under way; its popstate only tells where it arrived. */
   let travelling = false
 
-  const wanted = (): number => Math.max(0, getPageStack().length - 1)
+  const wanted = (): number => Math.max(0, getPageStack().length - 1) + openPopupCount()
 
   function reconcile(): void {
     if (travelling) return
@@ -80,7 +81,7 @@ export function bindBrowserHistory(port: HistoryPort = windowHistory()): () => v
       reconcile()
       return
     }
-    if (!wentBack || isModalOpen()) {
+    if (!wentBack || closeTopPopup()) {
       reconcile()
       return
     }
@@ -91,9 +92,11 @@ export function bindBrowserHistory(port: HistoryPort = windowHistory()): () => v
   port.replaceState(entry(0))
   const stopListening = port.onPopState(onPopState)
   const stopWatching = onStackChange(reconcile)
+  const stopWatchingPopups = onPopupChange(reconcile)
   reconcile()
   return () => {
     stopListening()
     stopWatching()
+    stopWatchingPopups()
   }
 }

@@ -1,5 +1,10 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
-import { confirmModal, hideLoading, isModalOpen, showLoading, toast, topToast } from './feedback'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { confirmModal, hideLoading, showLoading, toast, topToast } from './feedback'
+import { goBack, openPage, restartAt } from './navigation'
+import { closeTopPopup, openPopupCount } from './popupLayer'
+import { configureRuntime } from './routeConfig'
+import { resetRuntime } from './runtimeReset'
+import { testRoutes, testTabs } from './testing/runtimeFixture'
 
 // These tests draw the real toasts and mask, not the recorder every other test reads.
 vi.unmock('@/platform/feedback')
@@ -30,11 +35,22 @@ describe('a modal question', () => {
   ])('answers the tap on "%s" with %s', async (button, answer) => {
     const asked = confirmModal({ title: '提示', content: ' 当前单据未保存，继续退出？', confirmText: '继续退出' })
     await settle()
-    expect(isModalOpen()).toBe(true)
+    expect(openPopupCount()).toBe(1)
     expect(document.querySelector('.van-dialog__message')?.textContent).toBe(' 当前单据未保存，继续退出？')
     dialogButton(button).click()
     await expect(asked).resolves.toBe(answer)
-    expect(isModalOpen()).toBe(false)
+    expect(openPopupCount()).toBe(0)
+  })
+
+  it('answers false when the back key closes it, and is put away', async () => {
+    const asked = confirmModal({ content: '更新成功，确定现在重启吗？', confirmText: '重启' })
+    await settle()
+    expect(closeTopPopup()).toBe(true)
+    await expect(asked).resolves.toBe(false)
+    await settle()
+    await new Promise((resolve) => setTimeout(resolve, 400))
+    expect(document.querySelector<HTMLElement>('.van-dialog')?.style.display).toBe('none')
+    expect(openPopupCount()).toBe(0)
   })
 })
 
@@ -66,6 +82,21 @@ describe('the loading indicator', () => {
 })
 
 describe("the page's top toast", () => {
+  const shownNotify = (): HTMLElement | undefined =>
+    [...document.querySelectorAll<HTMLElement>('.van-notify')].find((element) => element.style.display !== 'none')
+
+  beforeEach(() => {
+    resetRuntime()
+    configureRuntime({ routes: testRoutes, tabs: testTabs })
+    restartAt('/pages/home/home/index')
+  })
+
+  afterEach(async () => {
+    const { closeNotify } = await import('vant/es/notify')
+    closeNotify()
+    await new Promise((resolve) => setTimeout(resolve, 400))
+  })
+
   it.each([
     ['success', 'van-notify--success'],
     ['error', 'van-notify--danger'],
@@ -75,5 +106,49 @@ describe("the page's top toast", () => {
     await settle()
     const notify = document.querySelector(`.${className}`)
     expect(notify?.textContent).toBe('登录成功')
+  })
+
+  it('is read out as a status message, as the short toast is', async () => {
+    topToast('success', '添加成功')
+    toast('保存失败')
+    await settle()
+    expect(shownNotify()?.getAttribute('role')).toBe('status')
+    const shortToast = [...document.querySelectorAll<HTMLElement>('.van-toast')].find((element) => element.textContent === '保存失败')
+    expect(shortToast?.getAttribute('role')).toBe('status')
+  })
+
+  it('is marked as the bar that lets taps through to the title bar under it', async () => {
+    topToast('success', '添加成功')
+    await settle()
+    expect(shownNotify()?.classList).toContain('qimu-top-toast')
+  })
+
+  it.each<{ when: string; then: () => void; stays: boolean }>([
+    { when: 'the page it is shown over closes', then: () => goBack(1), stays: false },
+    { when: 'a page opens over the one it is shown over', then: () => openPage('/pages/demo/Edit'), stays: false },
+    { when: 'the app restarts on a new road', then: () => restartAt('/pages/home/invoice/invoice'), stays: false },
+    { when: 'nothing moves', then: () => undefined, stays: true },
+  ])('when $when, stays: $stays', async ({ then, stays }) => {
+    openPage('/pages/demo/Detail')
+    topToast('success', '保存成功')
+    await settle()
+    expect(shownNotify()?.textContent).toBe('保存成功')
+    then()
+    await settle()
+    await new Promise((resolve) => setTimeout(resolve, 400))
+    expect(shownNotify()?.textContent).toBe(stays ? '保存成功' : undefined)
+  })
+
+  it('raised by a step that closes its page at once, is shown over the page the step lands on and goes with it', async () => {
+    openPage('/pages/demo/List')
+    openPage('/pages/demo/Detail')
+    topToast('success', '作废成功')
+    goBack(1)
+    await settle()
+    expect(shownNotify()?.textContent).toBe('作废成功')
+    goBack(1)
+    await settle()
+    await new Promise((resolve) => setTimeout(resolve, 400))
+    expect(shownNotify()).toBeUndefined()
   })
 })

@@ -1,4 +1,6 @@
 import type { ToastWrapperInstance } from 'vant/es/toast/types'
+import { holdPopup } from './popupLayer'
+import { whenTopPageLeaves } from './topPageWatch'
 
 // The control kit's toast, notify and dialog are fetched on first use, so the sign-in page's cold
 // start carries none of them; a message may then appear a moment later, the order stays the same.
@@ -34,7 +36,10 @@ function loadToastKit(): Promise<ToastKit> {
 }
 
 function loadNotifyKit(): Promise<NotifyKit> {
-  return (notifyKit ??= withStyle(import('vant/es/notify'), () => import('vant/es/notify/style')))
+  return (notifyKit ??= withStyle(import('vant/es/notify'), async () => {
+    await import('vant/es/notify/style')
+    await import('./topToast.css')
+  }))
 }
 
 function loadDialogKit(): Promise<DialogKit> {
@@ -50,23 +55,57 @@ function reportKitFailure(error: unknown): void {
 }
 
 let messageToast: ToastWrapperInstance | undefined
-let openModals = 0
+
+/** A message is read out as it appears; the kit would make it a nameless dialog. */
+const SPOKEN_MESSAGE = { role: 'status', 'aria-live': 'polite' } as object
 
 const SHORT_TOAST_MS = 1500
 const TOP_TOAST_MS = 2000
+/** Styled in topToast.css so that taps go through the bar. */
+const TOP_TOAST_CLASS = 'qimu-top-toast'
 
 /** A short message in the middle of the screen; a new one takes the place of the last. */
 export function toast(text: string, opts: { duration?: number } = {}): void {
   loadToastKit().then((kit) => {
     messageToast?.close()
-    messageToast = kit.showToast({ message: text, duration: opts.duration ?? SHORT_TOAST_MS, position: 'middle' })
+    messageToast = kit.showToast({
+      message: text,
+      duration: opts.duration ?? SHORT_TOAST_MS,
+      position: 'middle',
+      ...SPOKEN_MESSAGE,
+    })
   }, reportKitFailure)
 }
 
-/** The page's own toast: a bar at the top, without icon, coloured by its type. */
+/** Stops the shown top toast from following the page it is shown over. */
+let stopFollowingPage: (() => void) | undefined
+
+function stopFollowing(): void {
+  stopFollowingPage?.()
+  stopFollowingPage = undefined
+}
+
+/**
+ * The page's own toast: a bar at the top, without icon, coloured by its type. It never takes a tap,
+ * so the title bar under it stays usable. It belongs to the page it is drawn over and goes when that
+ * page closes or another opens over it. A step that raises it and then navigates at once ("保存成功",
+ * then the history list) draws it over the page the step lands on.
+ */
 export function topToast(type: 'success' | 'error' | 'warning', text: string): void {
   loadNotifyKit().then((kit) => {
-    kit.showNotify({ type: type === 'error' ? 'danger' : type, message: text, duration: TOP_TOAST_MS })
+    stopFollowing()
+    kit.showNotify({
+      type: type === 'error' ? 'danger' : type,
+      message: text,
+      duration: TOP_TOAST_MS,
+      className: TOP_TOAST_CLASS,
+      ...SPOKEN_MESSAGE,
+      onClose: stopFollowing,
+    })
+    stopFollowingPage = whenTopPageLeaves(() => {
+      stopFollowingPage = undefined
+      kit.closeNotify()
+    })
   }, reportKitFailure)
 }
 
@@ -80,35 +119,40 @@ export interface ConfirmModalOptions {
 
 /** A modal question; true when the user confirms, false on cancel (also when the back key closes it). */
 export function confirmModal(opts: ConfirmModalOptions): Promise<boolean> {
-  openModals += 1
   return loadDialogKit()
-    .then((kit) =>
-      kit
-        .showDialog({
-          title: opts.title ?? '',
-          message: opts.content,
-          confirmButtonText: opts.confirmText ?? '确定',
-          cancelButtonText: opts.cancelText ?? '取消',
-          showCancelButton: opts.showCancel ?? true,
-          closeOnPopstate: true,
-        })
-        .then(
-          () => true,
-          () => false,
-        ),
+    .then(
+      (kit) =>
+        new Promise<boolean>((resolve) => {
+          // The kit's own closing on a history step would leave its answer pending; the popup layer closes it instead.
+          const release = holdPopup(() => {
+            kit.closeDialog()
+            resolve(false)
+          })
+          kit
+            .showDialog({
+              title: opts.title ?? '',
+              message: opts.content,
+              confirmButtonText: opts.confirmText ?? '确定',
+              cancelButtonText: opts.cancelText ?? '取消',
+              showCancelButton: opts.showCancel ?? true,
+              closeOnPopstate: false,
+              // Named by its title or question: the kit points aria-labelledby at an id that does not exist.
+              ...({ 'aria-labelledby': undefined, 'aria-label': opts.title || opts.content } as object),
+            })
+            .then(
+              () => true,
+              () => false,
+            )
+            .then((answer) => {
+              release()
+              resolve(answer)
+            })
+        }),
     )
     .catch((error: unknown) => {
       reportKitFailure(error)
       return false
     })
-    .finally(() => {
-      openModals -= 1
-    })
-}
-
-/** While a modal is up, the back key only closes it. */
-export function isModalOpen(): boolean {
-  return openModals > 0
 }
 
 /** The loading indicator with a mask that blocks every touch; one at a time, a new start changes its text. */

@@ -1,4 +1,5 @@
 import { resetPageStack } from './navigation'
+import { resetPopupLayer } from './popupLayer'
 import { stopPullDownRefresh } from './pullDownState'
 import { resetRuntimeConfig } from './routeConfig'
 
@@ -7,4 +8,5 @@ export function resetRuntime(): void {
   resetPageStack()
   resetRuntimeConfig()
   stopPullDownRefresh()
+  resetPopupLayer()
 }

@@ -11,6 +11,7 @@ export type ControlPath =
   | '/__test/captcha'
   | '/__test/versions'
   | '/__test/packages'
+  | '/__test/publish'
   | '/__test/clock'
 
 export interface RunningStandIn {

@@ -101,6 +101,36 @@ describe('asking for an SMS code', () => {
     expect(await sentTo(road, appUrl.URL_SendSms)).toHaveLength(1)
   })
 
+  it('checks the number again when the dialog is confirmed, and sends nothing for one changed meanwhile', async () => {
+    await fill(road, 'tel', NEW_PHONE)
+    await smsButton(road).trigger('click')
+    await settle()
+    expect(captchaDialogOpen()).toBe(true)
+    await fill(road, 'tel', '1361234567')
+    const captcha = await shownCaptchaText(standIn, road)
+    const field = document.body.querySelector<HTMLInputElement>('.captcha-dialog input[name="imageCode"]')!
+    field.value = captcha
+    field.dispatchEvent(new Event('input'))
+    document.body.querySelector<HTMLElement>('.captcha-dialog .van-dialog__confirm')!.click()
+    await expectShown('error:手机号码错误！')
+    expect(await sentTo(road, appUrl.URL_SendSms)).toHaveLength(0)
+  })
+
+  it('says so when a new picture is refused, and keeps the one shown', async () => {
+    await fill(road, 'tel', NEW_PHONE)
+    await smsButton(road).trigger('click')
+    await settle()
+    const shown = captchaPicture()
+    await standIn.control('/__test/fault', {
+      path: appUrl.URL_ImageCheckCode,
+      body: { invStaus: false, invMessage: '', returnData: null, invState: '' },
+      times: 1,
+    })
+    document.body.querySelector<HTMLElement>('.captcha-again')!.click()
+    await expectShown('toast:获取图片验证码失败！')
+    expect(captchaPicture()).toBe(shown)
+  })
+
   it('shows the service refusing a second code for the same number within the minute', async () => {
     await fill(road, 'tel', NEW_PHONE)
     await receiveSmsCode(standIn, road, NEW_PHONE, 1)

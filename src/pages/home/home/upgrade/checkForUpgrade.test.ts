@@ -177,3 +177,23 @@ describe('the upgrade check of the home page', () => {
     ])
   })
 })
+
+describe('after an installed version restarted the app', () => {
+  it('runs as that version and offers it no more', async () => {
+    serve([versionRow()])
+    await runCheck()
+    seen.events.length = 0
+    await runCheck()
+    expect(seen.events).toEqual([])
+  })
+
+  it('offers a version published later', async () => {
+    serve([versionRow()])
+    await runCheck()
+    seen.events.length = 0
+    seen.answers.offer = false
+    serve([versionRow({ version: 'V1.3.0', versionContent: '修复若干问题' }), versionRow()])
+    await runCheck()
+    expect(seen.events).toEqual([OFFER])
+  })
+})

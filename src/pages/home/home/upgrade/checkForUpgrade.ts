@@ -1,4 +1,4 @@
-import { APP_VERSION_NAME, confirmModal } from '@/platform'
+import { confirmModal, runningVersionName } from '@/platform'
 import { downloadAndInstall } from './installUpdate'
 import { latestPublishedVersion } from './versionFeed'
 
@@ -8,7 +8,7 @@ import { latestPublishedVersion } from './versionFeed'
  */
 export async function checkForUpgrade(): Promise<void> {
   const latest = await latestPublishedVersion()
-  if (!latest || latest.version === APP_VERSION_NAME) return
+  if (!latest || latest.version === runningVersionName()) return
   const accepted = await confirmModal({ title: '发现新版本', content: latest.versionContent, confirmText: '下载更新' })
   if (accepted) await downloadAndInstall(latest)
 }

@@ -1,0 +1,62 @@
+import { mount } from '@vue/test-utils'
+import { Popup } from 'vant'
+import { defineComponent, h, nextTick, ref } from 'vue'
+import { afterEach, describe, expect, it } from 'vitest'
+import { popupBackKey } from './popupBackKey'
+import { closeTopPopup, openPopupCount, resetPopupLayer } from './popupLayer'
+
+/** A page with a drawer on v-model, and a popup shown by its owner alone. */
+const Page = defineComponent({
+  setup() {
+    return { drawer: ref(false), fixed: ref(false) }
+  },
+  render() {
+    return [
+      h(Popup, { show: this.drawer, 'onUpdate:show': (shown: boolean) => (this.drawer = shown), class: 'drawer' }),
+      h(Popup, { show: this.fixed, class: 'fixed' }),
+    ]
+  },
+})
+
+function mountPage() {
+  return mount(Page, { global: { plugins: [popupBackKey] }, attachTo: document.body })
+}
+
+afterEach(() => resetPopupLayer())
+
+describe('the control kit\'s popups and the back key', () => {
+  it('counts a shown popup as open and lets it go when it is put away', async () => {
+    const page = mountPage()
+    page.vm.drawer = true
+    await nextTick()
+    expect(openPopupCount()).toBe(1)
+    page.vm.drawer = false
+    await nextTick()
+    expect(openPopupCount()).toBe(0)
+  })
+
+  it('closes the shown popup through its owner when the back key asks', async () => {
+    const page = mountPage()
+    page.vm.drawer = true
+    await nextTick()
+    expect(closeTopPopup()).toBe(true)
+    await nextTick()
+    expect(page.vm.drawer).toBe(false)
+    expect(openPopupCount()).toBe(0)
+  })
+
+  it('leaves out a popup whose owner cannot be told to close it', async () => {
+    const page = mountPage()
+    page.vm.fixed = true
+    await nextTick()
+    expect(openPopupCount()).toBe(0)
+  })
+
+  it('lets go of a popup whose page goes while it is shown', async () => {
+    const page = mountPage()
+    page.vm.drawer = true
+    await nextTick()
+    page.unmount()
+    expect(openPopupCount()).toBe(0)
+  })
+})
