@@ -53,15 +53,43 @@ describe('keeping master data from the phone and finding it where it is used', (
     await expect.poll(route).toBe(entryRoute)
   }
 
-  async function ourWarehouseId(): Promise<string> {
-    const answer = await callService<{ list: { warehouseId: string; warehouseCode: string; isDefault: number }[] }>('/api/api/Warehouse/PageQuery', {
-      page: 1,
-      pageSize: 100,
-      status: '',
+  interface WarehouseRow {
+    warehouseId: string
+    warehouseCode: string
+    warehouseName: string
+    address: string | null
+    remark: string | null
+    isDefault: number
+    isLock: number
+    status: number
+  }
+
+  async function warehouses(): Promise<WarehouseRow[]> {
+    const answer = await callService<{ list: WarehouseRow[] }>('/api/api/Warehouse/PageQuery', { page: 1, pageSize: 100, status: '', isDel: 0, isLock: '' })
+    return answer.returnData.list
+  }
+
+  /** The stand-in serves every road: the seeded default warehouse is made the default again, as the others expect. */
+  async function restoreDefault(row: WarehouseRow): Promise<void> {
+    const flag = (value: number) => (value === 1 ? '1' : '0')
+    const answer = await callService('/api/api/Warehouse/Update', {
+      warehouseId: row.warehouseId,
+      warehouseCode: row.warehouseCode,
+      warehouseName: row.warehouseName,
+      address: row.address ?? '',
+      remark: row.remark ?? '',
+      status: flag(row.status),
       isDel: 0,
-      isLock: '',
+      isDefault: '1',
+      isLock: flag(row.isLock),
     })
-    const ours = answer.returnData.list.find((row) => row.warehouseCode === WAREHOUSE_CODE)
+    if (!answer.invStaus) throw new Error(`默认仓库未能还原：${answer.invMessage}`)
+  }
+
+  let seededDefault: WarehouseRow | undefined
+
+  async function ourWarehouseId(): Promise<string> {
+    const ours = (await warehouses()).find((row) => row.warehouseCode === WAREHOUSE_CODE)
     expect(ours?.isDefault).toBe(1)
     return ours!.warehouseId
   }
@@ -72,8 +100,10 @@ describe('keeping master data from the phone and finding it where it is used', (
     await page.goto(baseUrl)
     await page.getByText('体验一下').click()
     await page.getByRole('tablist').waitFor()
+    seededDefault = (await warehouses()).find((row) => row.isDefault === 1)
   })
   afterAll(async () => {
+    if (seededDefault) await restoreDefault(seededDefault)
     await browser?.close()
   })
 
