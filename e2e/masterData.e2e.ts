@@ -170,6 +170,7 @@ describe('keeping master data from the phone and finding it where it is used', (
     const save = top().getByRole('button', { name: '保存' })
     await save.click()
     expect(((await (await saved).json()) as Envelope<unknown>).invStaus).toBe(true)
+    await expect.poll(() => page.getByText('保存成功！').count()).toBeGreaterThan(0)
     // Stored: the page saves nothing more, however often it is tapped.
     await expect.poll(() => page.locator('[data-route="pages/productModule/product/Add"] button:disabled', { hasText: '保存' }).count()).toBe(1)
     expect(saves).toHaveLength(1)

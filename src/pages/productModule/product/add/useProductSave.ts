@@ -1,11 +1,12 @@
 import { ref } from 'vue'
 import { replacePage, toast, topToast } from '@/platform'
+import { canOpenRoute } from '@/platform/routeConfig'
 import { callService } from '@/common/serviceCall'
 import { UUID } from '@/common/format'
 import { useBusy } from '@/composables/useBusy'
 import { productEntryProblem, productSaveBody, type ProductEntryForm } from './productEntryForm'
 
-const PRODUCT_LIST_URL = '/pages/productModule/product/List'
+const PRODUCT_LIST_ROUTE = 'pages/productModule/product/List'
 
 /**
  * Saves the new product once: checked first, busy until the answer, and on success the entry page gives its place
@@ -28,7 +29,8 @@ export function useProductSave(form: () => ProductEntryForm) {
     if (!answer.ok) return
     stored.value = true
     toast('保存成功！')
-    replacePage(PRODUCT_LIST_URL)
+    // Where the product list is not open yet, the page stays, its save spent, and the success stays in view.
+    if (canOpenRoute(PRODUCT_LIST_ROUTE)) replacePage(`/${PRODUCT_LIST_ROUTE}`)
   }
 
   return { saving: saving.busy, stored, save: () => saving.run(save), skuId }
