@@ -4,6 +4,8 @@ import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
 import { checkServiceOrigin } from './src/common/serviceOrigin.ts'
+import { iconFontFile } from './vite/iconFontFile.ts'
+import { precompressedFiles } from './vite/precompressedFiles.ts'
 
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_')
@@ -11,7 +13,7 @@ export default defineConfig(({ mode }) => {
   checkServiceOrigin(env.VITE_SERVICE_ORIGIN ?? '')
   return {
     base: './',
-    plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false })],
+    plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false }), iconFontFile(), precompressedFiles()],
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
     build: { target: 'es2020', cssCodeSplit: true, sourcemap: false },
     server: { proxy: { '/api': 'http://127.0.0.1:8080' } },

@@ -1,6 +1,7 @@
 import { gzipSync } from 'node:zlib'
 import type { Browser } from 'playwright-core'
 import { openPhone } from '../e2e/browser'
+import { median } from './median'
 
 const CPU_SLOWDOWN = 4
 
@@ -11,10 +12,6 @@ export interface HomeFigures {
   figuresShownMs: number
 }
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b)
-  return sorted[Math.floor(sorted.length / 2)]!
-}
 
 /** Signs in as the demonstration account on a cold page and times the road to the home dashboard's figures. */
 export async function measureHome(browser: Browser, url: string, runs = 5): Promise<HomeFigures> {

@@ -4,7 +4,7 @@ import { startStandIn } from '../e2e/standIn'
 import { builtApp, menuEntry, ms, signedInPhone } from './saleBench/benchApp'
 import { startFrameWatch, stopFrameWatch } from './saleBench/frameWatch'
 // The sale history's swipe, so the lists scroll alike.
-import { SWIPE } from './saleList'
+import { SWIPE } from './listScroll'
 
 const FRAME_AIM_MS = 50
 const SWIPES = 4

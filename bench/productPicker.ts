@@ -1,9 +1,13 @@
 import { fileURLToPath } from 'node:url'
 import { build } from 'vite'
-import type { Page } from 'playwright-core'
+import type { Browser } from 'playwright-core'
 import { launchChromium, openPhone } from '../e2e/browser'
 import { startStandIn } from '../e2e/standIn'
+import { pageArrivals, scrollUntil, trackList, waitOf, type ScrolledList } from './listScroll'
+import { median } from './median'
 import { SALE_PICKER_ROUTE, expectRoute, signInAsDemo } from './productPicker/pickerRoad'
+import { ms } from './saleBench/benchApp'
+import { startFrameWatch, stopFrameWatch, type FrameFigures } from './saleBench/frameWatch'
 
 const root = fileURLToPath(new URL('..', import.meta.url))
 const stageOut = fileURLToPath(new URL('./out/productPicker', import.meta.url))
@@ -12,99 +16,52 @@ const SKUS = 300
 const PAGE_SIZE = 15
 const PAGES = 20
 const FRAME_AIM_MS = 50
-const ANSWER_FACTOR = 1.2
-const ANSWER_SLACK_MS = 50
+const ROUNDS = 3
+const PICKER: ScrolledList = { route: SALE_PICKER_ROUTE, card: '[data-test="product-card"]' }
 
-interface PageStep {
-  /** the page, counted from 1 */
-  page: number
-  /** from reaching the end of the list until the frame that shows the page has been drawn; 0 when it was there already */
-  waitMs: number
-  /** the service's answer to that page, from the network timing */
-  answerMs: number
+interface PickerRound {
+  warehouseName?: string
+  frames: FrameFigures
+  /** per page after the first: the wait at the list's end and the service's answer to it */
+  pages: { waitMs: number; answerMs: number }[]
 }
 
-/** Watches frames from now on: long animation frames (or long tasks where those are not reported) and rAF gaps. */
-async function watchFrames(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    const seen = { longest: 0, kind: 'long-animation-frame', maxGap: 0, watching: true }
-    Object.assign(window, { frameWatch: seen })
-    const kinds = PerformanceObserver.supportedEntryTypes
-    seen.kind = kinds.includes('long-animation-frame') ? 'long-animation-frame' : 'longtask'
-    new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) seen.longest = Math.max(seen.longest, entry.duration)
-    }).observe({ type: seen.kind, buffered: false })
-    let last = performance.now()
-    const tick = (now: number) => {
-      seen.maxGap = Math.max(seen.maxGap, now - last)
-      last = now
-      if (seen.watching) requestAnimationFrame(tick)
-    }
-    requestAnimationFrame(tick)
-  })
-}
+/** One round on a fresh phone: signed in, the picker opened by the stand-in opener and swiped through. */
+async function scrollRound(browser: Browser, baseUrl: string): Promise<PickerRound> {
+  const { context, page } = await openPhone(browser)
+  try {
+    const cdp = await context.newCDPSession(page)
+    // Functions handed to the page are compiled with their names kept, which calls a helper the page lacks.
+    await page.addInitScript('globalThis.__name = (fn) => fn')
+    await signInAsDemo(page, baseUrl)
+    const { warehouseName } = await page.evaluate(() => (window as unknown as { openSalePicker: () => Promise<{ warehouseName?: string }> }).openSalePicker())
+    await expectRoute(page, SALE_PICKER_ROUTE)
+    await page.locator(PICKER.card).nth(PAGE_SIZE - 1).waitFor()
+    await page.waitForLoadState('networkidle')
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
 
-async function stopWatching(page: Page): Promise<{ longest: number; kind: string; maxGap: number }> {
-  return page.evaluate(() => {
-    const seen = (window as unknown as { frameWatch: { longest: number; kind: string; maxGap: number; watching: boolean } }).frameWatch
-    seen.watching = false
-    return { longest: seen.longest, kind: seen.kind, maxGap: seen.maxGap }
-  })
+    await trackList(page, PICKER)
+    await startFrameWatch(page)
+    await scrollUntil(page, cdp, PICKER, PAGE_SIZE * PAGES)
+    const frames = await stopFrameWatch(page)
+    const arrived = await pageArrivals(page, PAGE_SIZE, PAGES - 1)
+    const answers = await page.evaluate(() =>
+      (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+        .filter((entry) => entry.name.includes('/Product/PageQuerySKU'))
+        .map((entry) => entry.responseEnd - entry.startTime),
+    )
+    // One query a page, in order: the first answered page 1.
+    return { warehouseName, frames, pages: arrived.map((arrival, index) => ({ waitMs: waitOf(arrival), answerMs: answers[index + 1] ?? Number.NaN })) }
+  } finally {
+    await context.close()
+  }
 }
 
 /**
- * Scrolls the picker down a screen a frame, as a finger flinging on would, until the cards of all pages are there.
- * Each time the end of the list is reached the wait until the next page is drawn is taken; a page that was drawn
- * before the end was reached cost no wait.
- */
-function scrollThroughPages(page: Page, pages: number, pageSize: number): Promise<PageStep[]> {
-  return page.evaluate(
-    async ({ route, bottomPx, pages, pageSize }) => {
-      const layer = document.querySelector<HTMLElement>(`[data-route="${route}"]`)!
-      const cards = () => layer.querySelectorAll('[data-test="product-card"]').length
-      const frame = () => new Promise<number>((done) => requestAnimationFrame(done))
-      // After the frame's paint: a message posted from a rAF callback is handled once the frame is out.
-      const painted = () =>
-        new Promise<number>((done) =>
-          requestAnimationFrame(() => {
-            const channel = new MessageChannel()
-            channel.port1.onmessage = () => done(performance.now())
-            channel.port2.postMessage(null)
-          }),
-        )
-      const waits = new Map<number, number>()
-      while (cards() < pages * pageSize) {
-        const left = layer.scrollHeight - layer.scrollTop - layer.clientHeight
-        if (left > bottomPx) {
-          layer.scrollTop += Math.min(400, left)
-          await frame()
-          continue
-        }
-        const reachedAt = performance.now()
-        const held = cards()
-        while (cards() === held) await frame()
-        waits.set(held / pageSize + 1, (await painted()) - reachedAt)
-      }
-      const answers = performance
-        .getEntriesByType('resource')
-        .filter((entry) => entry.name.includes('/Product/PageQuerySKU')) as PerformanceResourceTiming[]
-      // One query a page, in order: the first answered page 1.
-      return Array.from({ length: pages - 1 }, (_, index) => {
-        const answer = answers[index + 1]
-        return { page: index + 2, waitMs: waits.get(index + 2) ?? 0, answerMs: answer ? answer.responseEnd - answer.startTime : Number.NaN }
-      })
-    },
-    { route: SALE_PICKER_ROUTE, bottomPx: 50, pages, pageSize },
-  )
-}
-
-const ms = (value: number) => `${value.toFixed(0)} ms`
-
-/**
- * The sale picker over a catalogue of 300 SKUs under 4× CPU throttling: the longest frame while scrolling through
- * 20 pages, and for each new page the wait from reaching the end of the list to the page drawn, against the
- * service's own answer time. The picker is opened by a stand-in opener holding the default warehouse, so the figures do not
- * wait for the entry page.
+ * The sale picker over a catalogue of 300 SKUs under 4× CPU throttling, swiped through 20 pages, three rounds:
+ * the longest frame and the frames over 50 ms, and for each new page the wait at the list's end beside the
+ * service's answer time, as medians. The picker is opened by a stand-in opener holding the default warehouse, so
+ * the figures do not wait for the entry page.
  */
 export async function benchProductPicker(options: { builtStage?: string } = {}): Promise<boolean> {
   const stageDir = options.builtStage ?? stageOut
@@ -126,38 +83,29 @@ export async function benchProductPicker(options: { builtStage?: string } = {}):
       body: JSON.stringify({ skus: SKUS }),
     })
     if (grown.status !== 200) throw new Error(`/__test/catalogue 应答 ${grown.status}`)
-    const { context, page } = await openPhone(browser)
-    const cdp = await context.newCDPSession(page)
-    // Functions handed to the page are compiled with their names kept, which calls a helper the page lacks.
-    await page.addInitScript('globalThis.__name = (fn) => fn')
-    await signInAsDemo(page, app.baseUrl)
-    const { warehouseName } = await page.evaluate(() => (window as unknown as { openSalePicker: () => Promise<{ warehouseName?: string }> }).openSalePicker())
-    await expectRoute(page, SALE_PICKER_ROUTE)
-    await page.locator('[data-test="product-card"]').nth(PAGE_SIZE - 1).waitFor()
-    await page.waitForLoadState('networkidle')
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
+    const rounds: PickerRound[] = []
+    for (let round = 0; round < ROUNDS; round++) rounds.push(await scrollRound(browser, app.baseUrl))
 
-    await watchFrames(page)
-    const steps = await scrollThroughPages(page, PAGES, PAGE_SIZE)
-    const frames = await stopWatching(page)
-    await context.close()
+    const longestFrameMs = median(rounds.map((round) => round.frames.longestFrameMs))
+    const longFrames = median(rounds.map((round) => round.frames.longFrames))
+    const waits = Array.from({ length: PAGES - 1 }, (_, index) => median(rounds.map((round) => round.pages[index]?.waitMs ?? Number.NaN)))
+    const framesOk = longFrames === 0 && longestFrameMs <= FRAME_AIM_MS
+    const pagesOk = waits.every((wait) => wait === 0)
 
-    const allowed = (step: PageStep) => ANSWER_FACTOR * step.answerMs + ANSWER_SLACK_MS
-    const late = steps.filter((step) => !(step.waitMs <= allowed(step)))
-    const frameOk = frames.longest <= FRAME_AIM_MS
-    const pagesOk = late.length === 0
-    const average = (values: number[]) => values.reduce((sum, value) => sum + value, 0) / values.length
-
-    console.log(`商品选择页翻页（4× CPU 降速，375×667，${SKUS} 个 SKU，每页 ${PAGE_SIZE} 条）`)
-    console.log(`  仓库 ${warehouseName ?? '（未取得默认仓库：仓库查询不可用，按全部仓库库存）'}`)
-    console.log(`  最长帧 ${ms(frames.longest)}（${frames.kind}），最长 rAF 间隔 ${ms(frames.maxGap)}，目标 ≤ ${FRAME_AIM_MS} ms：${frameOk ? '达标' : '未达标'}`)
-    for (const step of steps) {
-      const shown = step.waitMs === 0 ? '到底前已绘出' : `到底→绘出 ${ms(step.waitMs)}`
-      console.log(`  第 ${step.page} 页  ${shown}，服务应答 ${ms(step.answerMs)}，上限 ${ms(allowed(step))}${step.waitMs <= allowed(step) ? '' : '  超出'}`)
-    }
-    console.log(`  平均 等待 ${ms(average(steps.map((step) => step.waitMs)))}，服务应答 ${ms(average(steps.map((step) => step.answerMs)))}`)
-    console.log(`  翻页目标（≤ ${ANSWER_FACTOR}×应答 + ${ANSWER_SLACK_MS} ms）：${pagesOk ? '达标' : `未达标（${late.length} 页超出）`}`)
-    return frameOk && pagesOk
+    console.log(`商品选择页翻页（4× CPU 降速，375×667，${SKUS} 个 SKU，每页 ${PAGE_SIZE} 条，滑动 ${PAGES} 页，${ROUNDS} 轮取中位数）`)
+    console.log(`  仓库 ${rounds[0]?.warehouseName ?? '（未取得默认仓库：仓库查询不可用，按全部仓库库存）'}`)
+    waits.forEach((wait, index) => {
+      const answer = median(rounds.map((round) => round.pages[index]?.answerMs ?? Number.NaN))
+      console.log(`  第 ${index + 2} 页  ${wait === 0 ? '到底前已绘出' : `到底→绘出 ${ms(wait)}`}，服务应答 ${ms(answer)}`)
+    })
+    console.log(
+      `  最长帧 ${ms(longestFrameMs)}（各轮 ${rounds.map((round) => ms(round.frames.longestFrameMs)).join('、')}），超过 ${FRAME_AIM_MS} ms 的帧 ${longFrames} 个（各轮 ${rounds.map((round) => round.frames.longFrames).join('、')}）`,
+    )
+    rounds.forEach((round, index) => {
+      if (round.frames.longestCause !== '') console.log(`  第 ${index + 1} 轮最长帧 ${round.frames.longestCause}`)
+    })
+    console.log(`  目标 滚动时无帧超过 ${FRAME_AIM_MS} ms：${framesOk ? '达标' : '未达标'}；首次滑动后无翻页等待：${pagesOk ? '达标' : '未达标'}`)
+    return framesOk && pagesOk
   } finally {
     await browser.close()
     await app.close()

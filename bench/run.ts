@@ -1,4 +1,5 @@
 import { benchMasterDataLists } from './masterDataLists'
+import { benchLighthouse } from './lighthouse'
 import { benchProductPicker } from './productPicker'
 import { benchSaleList } from './saleList'
 import { benchSaleRoad } from './saleRoad'
@@ -13,6 +14,8 @@ results['销售历史滚动'] = await benchSaleList()
 results['销售全流程'] = await benchSaleRoad()
 results['服务端列表速度'] = await benchServiceList()
 results['基础资料列表'] = await benchMasterDataLists()
+const audit = await benchLighthouse()
+if (audit !== undefined) results['Lighthouse 移动端性能'] = audit
 
 const missed = Object.entries(results).filter(([, ok]) => !ok).map(([name]) => name)
 console.log(missed.length === 0 ? '全部基准达标' : `未达标: ${missed.join('、')}`)

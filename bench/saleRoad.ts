@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core'
 import { launchChromium } from '../e2e/browser'
 import { startStandIn } from '../e2e/standIn'
+import { median } from './median'
 import { builtApp, menuEntry, ms, signedInPhone, topLayer } from './saleBench/benchApp'
 import { installStepTiming, timeStep, type DrawnWhen, type StepFigures } from './saleBench/stepTiming'
 
@@ -103,8 +104,6 @@ async function runRoad(page: Page): Promise<Map<string, StepFigures>> {
   }
   return figures
 }
-
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? Number.NaN
 
 /**
  * The whole road of a sale under 4× CPU throttling, three times (the first one also loads each page's code): each

@@ -55,7 +55,9 @@ describe('registering a company and signing out', () => {
     await page.locator('input[name="passWord"]').fill(PASSWORD)
     await page.getByRole('button', { name: '立即注册' }).click()
 
-    await expect.poll(() => page.getByRole('tablist').isVisible()).toBe(true)
+    await expect.poll(() => page.getByText('注册成功！！！').isVisible()).toBe(true)
+    // The registration's message is left alone for a second and a half before the sign-in goes on to home.
+    await expect.poll(() => page.getByRole('tablist').isVisible(), { timeout: 5000 }).toBe(true)
     expect(await page.evaluate(() => Object.keys(localStorage).length)).toBeGreaterThan(0)
   })
 

@@ -5,6 +5,21 @@ import { launchChromium, openPhone } from './browser'
 
 const TAB = 'pages/home/invoice/invoice'
 
+/**
+ * The sale of the road, worked out by hand from the seeded catalogue: the first three SKUs of the default
+ * warehouse at their wholesale prices, the first one's count raised to 2 in the cart, then rate 90 and 5 of
+ * other costs. Goods 3.60 + 2.40 + 6.00 = 12.00; discount 12.00 × 10 % = 1.20; due 12.00 − 1.20 + 5 = 15.80.
+ */
+const SALE = {
+  cards: ['单价￥1.80*2.00/罐', '单价￥2.40*1.00/瓶', '单价￥6.00*1.00/瓶'],
+  rate: '90',
+  fee: '5',
+  detail: { 整单折扣: '90.00%', 整单优惠: '￥1.20', 销售总额: '￥12.00', 其他费用: '￥5.00', 应收金额: '￥15.80', 实收金额: '￥15.80' },
+  due: '15.80',
+  /** The first SKU's count, which leaves its stock at the save and comes back at the void. */
+  firstCount: 2,
+}
+
 describe('the road of a sale and of a sale return', () => {
   let browser: Browser
   let page: Page
@@ -20,6 +35,10 @@ describe('the road of a sale and of a sale return', () => {
   const field = (name: string) => top().locator(`[name="${name}"]`)
   const row = (title: string) => top().locator(`[data-row="${title}"]`)
   const cards = () => top().locator('[data-test="product-card"]')
+  const detailValue = (title: string) =>
+    top().locator('.vok-cell-item', { has: page.getByText(title, { exact: true }) }).locator('.van-cell__value').first().textContent()
+  /** The count in "库存：183/罐". */
+  const stockCount = (text: string) => Number(/^库存：([\d.]+)\//.exec(text)?.[1])
 
   async function backToTab(): Promise<void> {
     for (let step = 0; step < 5 && (await route()) !== TAB; step++) {
@@ -95,10 +114,10 @@ describe('the road of a sale and of a sale return', () => {
   })
 
   it('saves it with a discount and other costs, out of storage at once, and lands on the history list', async () => {
-    await field('discountRate').fill('90')
-    await field('otherFee').fill('5')
-    const due = (await row('应收').locator('.van-cell__value').textContent())?.trim()
-    await expect.poll(() => field('paid').inputValue()).toBe(due)
+    await field('discountRate').fill(SALE.rate)
+    await field('otherFee').fill(SALE.fee)
+    await expect.poll(() => row('应收').locator('.van-cell__value').textContent()).toBe(SALE.due)
+    await expect.poll(() => field('paid').inputValue()).toBe(SALE.due)
     await top().getByRole('button', { name: '保存并出库' }).click()
     await expect.poll(() => page.getByText('保存成功').isVisible()).toBe(true)
     await expect.poll(route).toBe('pages/saleModule/sale/List')
@@ -111,7 +130,16 @@ describe('the road of a sale and of a sale return', () => {
     await expect.poll(() => page.locator('.van-notify:visible').count(), { timeout: 800 }).toBe(0)
   })
 
-  it('finds the sale by "今日", opens it with its amounts and voids it', async () => {
+  it("took the first SKU's count out of its stock at the save", async () => {
+    await openMenu('销售', 'pages/saleModule/sale/Add')
+    await pickCustomer()
+    await top().getByRole('button', { name: '选择商品' }).click()
+    await expect.poll(route).toBe('pages/other/SelectProductSale')
+    expect(stockCount(await firstStock())).toBe(stockCount(stockBefore) - SALE.firstCount)
+    await backToTab()
+  })
+
+  it('finds the sale by "今日", shows its goods, discount and due, and voids it', async () => {
     await openMenu('销售历史', 'pages/saleModule/sale/List')
     await top().getByText('所有时间', { exact: true }).first().click()
     await page.getByText('今日', { exact: true }).last().click()
@@ -119,7 +147,9 @@ describe('the road of a sale and of a sale return', () => {
     await expectAccessible(page, '销售历史')
     await top().getByText(customer).first().click()
     await expect.poll(route).toBe('pages/saleModule/sale/Detail')
-    await expect.poll(() => top().getByText('5.00').count()).toBeGreaterThan(0)
+    await expect.poll(() => detailValue('应收金额')).toBe(SALE.detail.应收金额)
+    for (const [title, value] of Object.entries(SALE.detail)) expect([title, await detailValue(title)]).toEqual([title, value])
+    expect(await top().locator('.vok-card .vok-text').allTextContents()).toEqual(SALE.cards)
     await expectAccessible(page, '销售单详情')
     await top().getByRole('button', { name: '作废' }).click()
     await expectAccessible(page, '销售单详情 作废确认')
@@ -135,7 +165,7 @@ describe('the road of a sale and of a sale return', () => {
     await expect.poll(route).toBe('pages/other/SelectProductSale')
     // The stock moved out by the sale came back with its void.
     expect(stockBefore).toMatch(/^库存：/)
-    expect(await firstStock()).toBe(stockBefore)
+    expect(stockCount(await firstStock())).toBe(stockCount(stockBefore))
     await backToTab()
   })
 

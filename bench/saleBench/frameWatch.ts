@@ -37,7 +37,13 @@ export async function startFrameWatch(page: Page): Promise<void> {
         if (entry.startTime < since) continue
         const scripts = (entry as PerformanceEntry & { scripts?: { sourceURL?: string; sourceFunctionName?: string; duration: number }[] }).scripts ?? []
         const top = [...scripts].sort((a, b) => b.duration - a.duration)[0]
-        const cause = top === undefined ? '' : `${top.sourceFunctionName || '(匿名)'} @ ${(top.sourceURL ?? '').split('/').pop()} ${top.duration.toFixed(0)} ms`
+        const frame = entry as PerformanceEntry & { renderStart?: number; styleAndLayoutStart?: number }
+        const scriptMs = scripts.reduce((sum, script) => sum + script.duration, 0)
+        const end = entry.startTime + entry.duration
+        const layoutMs = frame.styleAndLayoutStart ? end - frame.styleAndLayoutStart : 0
+        const split = frame.renderStart ? `，脚本共 ${scriptMs.toFixed(0)} ms，样式与布局 ${layoutMs.toFixed(0)} ms` : ''
+        const script = top === undefined ? '' : `${top.sourceFunctionName || '(匿名)'} @ ${(top.sourceURL ?? '').split('/').pop()} ${top.duration.toFixed(0)} ms`
+        const cause = `${entry.duration.toFixed(0)} ms 帧：${script}${split}`
         state.frames.push({ duration: entry.duration, cause })
       }
     })

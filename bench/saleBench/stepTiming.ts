@@ -27,6 +27,8 @@ interface TimingWindow extends Window {
   __inflight?: number
   __drawnAt?: number | null
   __noticeSeen?: boolean
+  /** looks again whether the step is drawn; called on every change of the document and when a call is answered */
+  __lookAgain?: () => void
 }
 
 /**
@@ -44,46 +46,61 @@ export async function installStepTiming(context: BrowserContext): Promise<void> 
       const answer = original.call(this, input, init)
       if (!new URL(url, location.href).pathname.startsWith('/api/')) return answer
       timing.__inflight = (timing.__inflight ?? 0) + 1
-      const settled = () => setTimeout(() => (timing.__inflight = (timing.__inflight ?? 1) - 1), 0)
+      const settled = () =>
+        setTimeout(() => {
+          timing.__inflight = (timing.__inflight ?? 1) - 1
+          timing.__lookAgain?.()
+        }, 0)
       answer.then((response) => response.clone().arrayBuffer().then(settled, settled), settled)
       return answer
     }
   })
 }
 
-/** In the page, at every animation frame: the step is drawn once its result shows and no call is waiting. */
-function drawnPredicate(when: DrawnWhen): boolean {
+/**
+ * In the page, once the tap is made: looks whether the step is drawn each time the document changes or a call is
+ * answered, never by polling every frame. What is shown is told by the elements' own hidden marks (the page layers
+ * and the kit's popups hide by their inline display), which reads no layout.
+ */
+function watchDrawn(when: DrawnWhen): void {
   const timing = window as TimingWindow
-  const shown = (element: Element) => element.getClientRects().length > 0
-  if (when.notice !== undefined && !timing.__noticeSeen) {
-    timing.__noticeSeen = [...document.querySelectorAll('.van-notify')].some((element) => shown(element) && (element.textContent ?? '').includes(when.notice ?? ''))
-  }
-  if (timing.__drawnAt === undefined) {
-    const layers = [...document.querySelectorAll<HTMLElement>('[data-route]')].filter(shown)
+  const hidden = (element: Element) => element.closest('[style*="display: none"]') !== null
+  timing.__drawnAt = undefined
+  timing.__noticeSeen = false
+  const observer = new MutationObserver(() => look())
+  function drawnNow(): boolean {
+    if (when.notice !== undefined && !timing.__noticeSeen) {
+      timing.__noticeSeen = [...document.querySelectorAll('.van-notify')].some((element) => !hidden(element) && (element.textContent ?? '').includes(when.notice ?? ''))
+    }
+    const layers = [...document.querySelectorAll<HTMLElement>('[data-route]')].filter((layer) => !hidden(layer))
     const top = layers[layers.length - 1]
     if (top === undefined || top.dataset.route !== when.route) return false
     if ((timing.__inflight ?? 0) > 0) return false
     if (when.notice !== undefined && !timing.__noticeSeen) return false
-    const found = [...(when.inBody ? document.body : top).querySelectorAll(when.selector)].filter(shown)
+    const found = [...(when.inBody ? document.body : top).querySelectorAll(when.selector)].filter((element) => !hidden(element))
     if (found.length < (when.minCount ?? 1)) return false
-    if (when.text !== undefined && !found.some((element) => (element.textContent ?? '').includes(when.text ?? ''))) return false
+    return when.text === undefined || found.some((element) => (element.textContent ?? '').includes(when.text ?? ''))
+  }
+  function look(): void {
+    if (timing.__drawnAt !== undefined || !drawnNow()) return
+    observer.disconnect()
+    timing.__lookAgain = undefined
     // This frame shows the result; it has been painted when the next one begins.
     timing.__drawnAt = null
-    requestAnimationFrame(() => (timing.__drawnAt = performance.now()))
+    requestAnimationFrame(() => requestAnimationFrame(() => (timing.__drawnAt = performance.now())))
   }
-  return typeof timing.__drawnAt === 'number'
+  observer.observe(document.body, { subtree: true, childList: true, attributes: true, characterData: true })
+  timing.__lookAgain = look
+  look()
 }
 
 /** Taps, waits until the result is drawn, and splits the time into the app's own and the stand-in's. */
 export async function timeStep(page: Page, tap: () => Promise<void>, when: DrawnWhen): Promise<StepFigures> {
-  await page.evaluate(() => {
-    const timing = window as TimingWindow
-    timing.__tapAt = undefined
-    timing.__drawnAt = undefined
-    timing.__noticeSeen = false
-  })
+  await page.evaluate(() => ((window as TimingWindow).__tapAt = undefined))
   await tap()
-  await page.waitForFunction(drawnPredicate, when, { polling: 'raf', timeout: 60_000 })
+  await page.evaluate(watchDrawn, when)
+  // Only a number is read, four times a second: the page does the looking itself.
+  await page.waitForFunction(() => typeof (window as TimingWindow).__drawnAt === 'number', undefined, { polling: 250, timeout: 60_000 })
   const { tapAt, drawnAt } = await page.evaluate(() => {
     const timing = window as TimingWindow
     return { tapAt: timing.__tapAt ?? Number.NaN, drawnAt: Number(timing.__drawnAt) }

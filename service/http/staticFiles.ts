@@ -12,7 +12,8 @@ const OSS_DIR = fileURLToPath(new URL('../oss', import.meta.url))
  * Unknown service paths answer 404 with a refusal envelope.
  */
 export async function serveFiles(app: FastifyInstance, staticDir: string | undefined): Promise<void> {
-  if (staticDir !== undefined) await app.register(fastifyStatic, { root: staticDir, wildcard: true })
+  // The build writes a compressed copy beside each text file; the copy the browser accepts is sent.
+  if (staticDir !== undefined) await app.register(fastifyStatic, { root: staticDir, wildcard: true, preCompressed: true })
   await app.register(fastifyStatic, { root: OSS_DIR, prefix: '/oss/', decorateReply: staticDir === undefined })
   app.setNotFoundHandler((request, reply) => {
     const isPage = request.method === 'GET' && !request.url.startsWith('/api/') && !request.url.startsWith('/oss/')

@@ -51,12 +51,14 @@ function receiptEntry() {
   const { form, endYear } = useEntryBasics('', { customId: 'c1', amount: '' })
   const road = useEntryRoad(ENTRY)
   const options = useEntryLoaders(form, road, false)
-  useDocumentNumber(103, (code) => (form.code = code))
+  const number = useDocumentNumber(103, (code) => (form.code = code), undefined, road)
   const sheets = useEntrySheets(form)
   const { busy, save } = useEntrySave({
     key: 'URL_CustomReceive_Save',
     entryRoute: ENTRY,
     listRoute: LIST,
+    number,
+    lookup: { key: 'URL_CustomReceive_PageQuery', codeField: 'receiveCode' },
     build: () => {
       const message = firstRefusal([accountChosen(form)])
       if (message !== undefined) return { ok: false, message }

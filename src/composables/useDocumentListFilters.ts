@@ -90,6 +90,8 @@ export interface DocumentListFilters<Row> {
   clearConditions: () => void
   /** Reloads page 1 with the filters as they stand. */
   refresh: () => Promise<void>
+  /** The next page, for a list that asks ahead of reaching its end. */
+  loadMore: () => Promise<void>
 }
 
 function emptyConditions(): DocumentConditions {
@@ -249,5 +251,6 @@ export function useDocumentListFilters<Row, Body extends object>(options: Docume
     filter,
     clearConditions,
     refresh: list.refresh,
+    loadMore: list.loadMore,
   }) as DocumentListFilters<Row>
 }

@@ -1,4 +1,5 @@
 import { handBack, openPage, topToast } from '@/platform'
+import { routeUrl } from '@/common/routeUrl'
 import type { SaleInfo } from '@/common/types/cart'
 import type { EntryParty, SaleTypePick } from './useLineHandBack'
 import type { EntryRoad } from './useEntryRoad'
@@ -12,7 +13,8 @@ export interface EntryPickerRoutes {
 
 /**
  * The pickers an entry page with goods opens: the party's, the product picker (once party and warehouse are
- * chosen; it is handed the warehouse and sale type the lines are chosen at) and the cart of the chosen lines.
+ * chosen; it is handed the warehouse and sale type the lines are chosen at), the cart of the chosen lines and the
+ * barcode scan page, which looks codes up in the page's warehouse.
  */
 export function useEntryPickers(
   form: EntryParty & SaleTypePick & { warehouseId: string; warehouseName: string },
@@ -38,5 +40,11 @@ export function useEntryPickers(
     openPage(`/${routes.cart}`)
   }
 
-  return { pickParty, selectProduct, openCart }
+  /** Opens the scan page for the warehouse; a kind with a sale type hands that along too. No control offers it yet. */
+  function scan(): void {
+    if (form.warehouseId === '') return topToast('error', missing.warehouse)
+    openPage(routeUrl('pages/other/barcode/ScanPageSale', { warehouseId: form.warehouseId, saleType: form.saleType }))
+  }
+
+  return { pickParty, selectProduct, openCart, scan }
 }

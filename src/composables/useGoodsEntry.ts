@@ -54,7 +54,7 @@ export function useGoodsEntry(kind: DocumentKind) {
   } as EntryParty & SaleTypePick & { otherFee: string; discountRate: string; paid: string | null })
   const road = useEntryRoad(kind.routes.entry)
   const options = useEntryLoaders(form, road)
-  useDocumentNumber(kind.numberType, (code) => (form.code = code))
+  const number = useDocumentNumber(kind.numberType, (code) => (form.code = code), undefined, road)
   const paidSetting = useBusinessSetting(kind.rules.paidFollowsDue, road)
 
   const { lines, shown } = useLineHandBack(form, {
@@ -117,6 +117,8 @@ export function useGoodsEntry(kind: DocumentKind) {
     key: kind.endpoints.save,
     entryRoute: kind.routes.entry,
     listRoute: kind.routes.list,
+    number,
+    lookup: { key: kind.endpoints.pageQuery, codeField: kind.fields.code },
     build: (stockFlag) => {
       const checked = documentToSave()
       if (!checked.ok) return checked

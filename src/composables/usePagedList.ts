@@ -1,4 +1,4 @@
-import { computed, ref, type ComputedRef, type Ref } from 'vue'
+import { computed, ref, shallowRef, type ComputedRef, type Ref, type ShallowRef } from 'vue'
 import { onPullDownRefresh, onReachBottom, stopPullDownRefresh, toast } from '@/platform'
 import type { CallOutcome } from '@/common/serviceCall'
 import type { PageResult } from '@/common/types/envelope'
@@ -22,7 +22,8 @@ export interface PagedListOptions<Row> {
 }
 
 export interface PagedList<Row> {
-  rows: Ref<Row[]>
+  /** The rows as the service sent them: held shallowly, so drawing them watches no field of theirs. */
+  rows: ShallowRef<Row[]>
   state: Ref<PagedListState>
   total: Ref<number>
   footerText: ComputedRef<string>
@@ -43,7 +44,7 @@ const DEFAULT_PAGE_SIZE = 15
 /** The paging every list shares: 15 rows a page, pull down to reload, reach the bottom for more. */
 export function usePagedList<Row>(options: PagedListOptions<Row>): PagedList<Row> {
   const pageSize = options.pageSize ?? DEFAULT_PAGE_SIZE
-  const rows = ref([]) as Ref<Row[]>
+  const rows = shallowRef<Row[]>([])
   const state = ref<PagedListState>('idle')
   const total = ref(0)
   /** The last page that arrived; the next load asks for the one after it. */

@@ -1,5 +1,5 @@
 import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest'
-import { shownMessages } from './shownMessages'
+import { shownMessages, shownTimes } from './shownMessages'
 
 // Every page test reads what the pages told the user from `shownMessages`; a file that needs the real
 // toasts (or a spy of its own) mocks the feedback module itself, which takes the place of this recorder.
@@ -17,6 +17,7 @@ beforeAll(async () => {
 
 beforeEach(() => {
   shownMessages.length = 0
+  shownTimes.clear()
 })
 
 afterEach(() => {

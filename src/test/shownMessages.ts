@@ -6,6 +6,14 @@ import type * as Feedback from '@/platform/feedback'
  */
 export const shownMessages: string[] = []
 
+/** When each message was first shown in this test (Date.now()). */
+export const shownTimes = new Map<string, number>()
+
+function record(message: string): void {
+  shownMessages.push(message)
+  if (!shownTimes.has(message)) shownTimes.set(message, Date.now())
+}
+
 let maskRecorded = false
 
 /** From now on, in this test file, the loading mask is recorded instead of drawn. */
@@ -22,10 +30,10 @@ export function recordingFeedback(real: typeof Feedback, { loading = false } = {
   return {
     ...real,
     toast: (text) => {
-      shownMessages.push(`toast:${text}`)
+      record(`toast:${text}`)
     },
     topToast: (type, text) => {
-      shownMessages.push(`${type}:${text}`)
+      record(`${type}:${text}`)
     },
     showLoading: (text) => {
       if (maskRecorded) shownMessages.push(`loading:${text}`)

@@ -1,4 +1,5 @@
 import Decimal from 'decimal.js'
+import { cutCount } from '@/common/format/count'
 
 /** What a typed field gave: the value to keep, or the message for a refusal (the line keeps its last good value). */
 export type ReadInput<T> = { ok: true; value: T } | { ok: false; message: string }
@@ -34,9 +35,9 @@ export function readRate(text: string, message = '税率只能是0到100之间�
   return { ok: true, value: rate.toNumber() }
 }
 
-/** A count: a number not below zero. */
+/** A count: a number not below zero, cut to the thousandths the service keeps (1.0045 → 1.004). */
 export function readCount(value: string | number): ReadInput<number> {
   const count = decimalOf(String(value))
   if (count === undefined || count.isNegative()) return { ok: false, message: '数量不能小于0' }
-  return { ok: true, value: count.toNumber() }
+  return { ok: true, value: cutCount(count).toNumber() }
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { lineOfSku, lineView, remarkText, statusText, type LineRead } from './detailView'
+import { lineOfSku, lineView, remarkText, statusText, tradedRows, type LineRead } from './detailView'
 
 function lineOf(overrides: Partial<LineRead> = {}): LineRead {
   return {
@@ -54,7 +54,13 @@ describe('the line a tap opens', () => {
     expect(lineOfSku(lines, 'k9')).toBeUndefined()
   })
 
-  it('shows counts with two decimals on its card', () => {
-    expect(lineView(lineOf({ count: 3, price: '12.5' }), '退货信息', []).content).toBe('单价￥12.50*3.00/箱')
+  it.each([
+    [3, '3.00'],
+    [12.345, '12.345'],
+    [0.5, '0.50'],
+  ])('shows the count %s as "%s" on its card and in its popup, thousandths kept', (count, shown) => {
+    const line = lineOf({ count, price: '12.5' })
+    expect(lineView(line, '退货信息', []).content).toBe(`单价￥12.50*${shown}/箱`)
+    expect(tradedRows(line, '商品金额')).toContainEqual({ title: '数量', value: `${shown}/箱` })
   })
 })

@@ -1,4 +1,4 @@
-import { substringDate, toMoneyText } from '@/common/format'
+import { substringDate, toCountText, toMoneyText } from '@/common/format'
 import type { RecordId } from '@/common/types/values'
 
 /** One row of a detail group: a label and its value as shown. */
@@ -98,7 +98,7 @@ export function lineTitle(productName: string, specification: string | null | un
 export function tradedRows(line: LineRead, amountTitle: string): DetailGroup {
   return [
     { title: '规格/属性', value: line.specification ?? '' },
-    { title: '数量', value: `${toMoneyText(line.count)}/${line.unitName}` },
+    { title: '数量', value: `${toCountText(line.count)}/${line.unitName}` },
     { title: '单价', value: `￥${toMoneyText(line.price)}` },
     { title: amountTitle, value: `￥${toMoneyText(line.amount)}` },
   ]
@@ -118,7 +118,7 @@ export function lineView(line: LineRead, heading: string, groups: DetailGroup[])
     skuId: line.skuId,
     title: lineTitle(line.productName, line.specification),
     value: `￥${toMoneyText(line.realAmt)}`,
-    content: `单价￥${toMoneyText(line.price)}*${toMoneyText(line.count)}/${line.unitName}`,
+    content: `单价￥${toMoneyText(line.price)}*${toCountText(line.count)}/${line.unitName}`,
     popup: { productName: line.productName, productCode: line.productCode, heading, groups, remark: remarkText(line.remark, false) },
   }
 }

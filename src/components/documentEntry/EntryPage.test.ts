@@ -4,8 +4,11 @@ import { appUrl } from '@/common/endpoints'
 import { DOCUMENT_KINDS, SALE_KIND, SALE_RETURN_KIND, type DocumentKind } from '@/common/documentKinds'
 import { startStandIn, type RunningStandIn } from '@/common/testing/standInProcess'
 import { shownMessages } from '@/test/shownMessages'
+import { NO_NUMBER_TEXT } from '@/composables/useEntrySave'
+import type { PageResult } from '@/common/types/envelope'
 import {
   button,
+  callStandIn,
   cartLineOf,
   chooseLines,
   closeEntryRoad,
@@ -345,6 +348,103 @@ describe.each(KINDS)('saving a $name', ({ kind, list, stockButton, stockField })
   })
 })
 
+/** The documents of the kind the stand-in holds under this number. */
+async function documentsNumbered(kind: DocumentKind, code: string): Promise<unknown[]> {
+  const body = { page: 1, pageSize: 15, searchType: 1, searchKey: code, isDel: 0 }
+  const answer = await callStandIn<PageResult<Record<string, unknown>>>(standIn, appUrl[kind.endpoints.pageQuery], body)
+  return answer.returnData.list.filter((row) => row[kind.fields.code] === code)
+}
+
+const numberFails = (times?: number): OpenOptions['beforeOpen'] => (service) =>
+  service.control('/__test/fault', { path: appUrl.URL_Billno_Generator, body: { invStaus: false, invMessage: '生成单号失败' }, times })
+
+describe.each(KINDS)('the number of a $name', ({ kind, list }) => {
+  it('is asked for once on the road and saved by the entry page "结算" opened', async () => {
+    await withLines(kind, [{ price: '10', count: 1 }])
+    expect(await sentTo(road!, appUrl.URL_Billno_Generator)).toHaveLength(1)
+    await tap(road!, '保存')
+    await vi.waitFor(() => expect(stackRoutes()).toEqual([TAB, list]))
+    const [body] = await savedBodies(kind)
+    const code = body![kind.fields.code] as string
+    expect(code).not.toBe('')
+    expect(await documentsNumbered(kind, code)).toHaveLength(1)
+  })
+
+  it('is asked for again at the save when none arrived, and the document goes out under it', async () => {
+    // Both entry pages of the road are turned away when they are made.
+    await withLines(kind, [{ price: '10', count: 1 }], { beforeOpen: numberFails(2) })
+    await tap(road!, '保存')
+    await vi.waitFor(() => expect(stackRoutes()).toEqual([TAB, list]))
+    expect(await sentTo(road!, appUrl.URL_Billno_Generator)).toHaveLength(3)
+    const [body] = await savedBodies(kind)
+    expect(body![kind.fields.code]).not.toBe('')
+  })
+
+  it('keeps the document from going out without one, and says so', async () => {
+    await withLines(kind, [{ price: '10', count: 1 }], { beforeOpen: numberFails() })
+    await tap(road!, '保存')
+    expect(shownMessages).toContain(`error:${NO_NUMBER_TEXT}`)
+    expect(await savedBodies(kind)).toEqual([])
+    expect(stackRoutes().at(-1)).toBe(kind.routes.entry)
+  })
+
+  it('settles a save whose answer was lost as a saved one on the next tap, leaving one document', async () => {
+    // The save goes through, and its answer is lost on the way back.
+    await withLines(kind, [{ price: '10', count: 1 }], {
+      beforeOpen: (service) => service.control('/__test/fault', { path: appUrl[kind.endpoints.save], status: 502, times: 1 }),
+    })
+    await tap(road!, '保存')
+    await vi.waitFor(async () => expect(await savedBodies(kind)).toHaveLength(1))
+    // The buttons are free again once the save has settled without an answer.
+    await vi.waitFor(() => expect(topLayer(road!).find('.van-button--loading').exists()).toBe(false))
+    expect(stackRoutes().at(-1)).toBe(kind.routes.entry)
+    await tap(road!, '保存')
+    await vi.waitFor(() => expect(stackRoutes()).toEqual([TAB, list]))
+    expect(shownMessages).toContain('success:保存成功')
+    expect(shownMessages).not.toContain('toast:单据编号已存在')
+    const bodies = await savedBodies(kind)
+    expect(bodies).toHaveLength(1)
+    expect(await documentsNumbered(kind, bodies[0]![kind.fields.code] as string)).toHaveLength(1)
+  })
+})
+
+describe('a sign-in that runs out in the middle of a sale', () => {
+  const SIGN_IN = 'pages/login/index'
+
+  async function saveTurnedAway(): Promise<string[]> {
+    await saleWithLines([{ price: '10', count: 2 }], {
+      beforeOpen: (service) => service.control('/__test/fault', { path: appUrl.URL_Sale_Save, state003: true, times: 1 }),
+    })
+    await type(road!, 'otherFee', '2')
+    const before = stackRoutes()
+    await tap(road!, '保存')
+    await vi.waitFor(() => expect(stackRoutes()).toEqual([...before, SIGN_IN]))
+    return before
+  }
+
+  it('comes back to the pages as they were when the same user signs in again, and saves on their tap', async () => {
+    const before = await saveTurnedAway()
+    const entry = getPageStack().at(-2)
+    await topLayer(road!).findAll('a').find((link) => link.text() === '体验一下')!.trigger('click')
+    await vi.waitFor(() => expect(stackRoutes()).toEqual(before))
+    expect(getPageStack().at(-1)).toBe(entry)
+    expect([field(road!, 'otherFee').element.value, rowValue(road!, '应收')]).toEqual(['2', '22.00'])
+    await tap(road!, '保存')
+    await vi.waitFor(() => expect(stackRoutes()).toEqual([TAB, LIST]))
+    const bodies = await savedBodies()
+    expect(bodies).toHaveLength(2)
+    expect(await documentsNumbered(SALE_KIND, bodies[1]!.saleCode as string)).toHaveLength(1)
+  })
+
+  it('restarts at the home tab when another user signs in', async () => {
+    await saveTurnedAway()
+    await field(road!, 'tel').setValue('13900000001')
+    await field(road!, 'password').setValue('123456')
+    await tap(road!, '登录')
+    await vi.waitFor(() => expect(stackRoutes()).toEqual(['pages/home/home/index']))
+  })
+})
+
 describe.each(KINDS)('the $name entry road', ({ kind, warehouseRow, warehouseMissing, cardShows }) => {
   it('asks for a customer, then for a warehouse, before the product picker opens', async () => {
     road = await openEntryPage(standIn, kind.routes.entry, {
@@ -369,6 +469,28 @@ describe.each(KINDS)('the $name entry road', ({ kind, warehouseRow, warehouseMis
     expect(rowValue(road, '客户')).toBe(road.customer.customName)
     expect(rowValue(road, warehouseRow)).toBe(road.warehouse.warehouseName)
     expect(field(road, 'paid').element.value).toBe('25.00')
+  })
+
+  it.each([
+    { why: 'without a warehouse it names the missing warehouse', warehouses: 'refused' as const },
+    { why: 'with one it opens the scan page for that warehouse and the sale type', warehouses: 'seeded' as const },
+  ])('scan: $why', async ({ warehouses }) => {
+    road = await openEntryPage(standIn, kind.routes.entry, {
+      beforeOpen: (service) =>
+        warehouses === 'refused'
+          ? service.control('/__test/fault', { path: appUrl.URL_Warehouse_PageQuery, body: { invStaus: false, invMessage: '拒绝' } })
+          : Promise.resolve(),
+    })
+    const page = road.wrapper.findAllComponents({ name: 'EntryPage' }).at(-1)!
+    ;(page.vm as unknown as { scan: () => void }).scan()
+    await settleCalls()
+    if (warehouses === 'refused') {
+      expect(shownMessages).toContain(`error:${warehouseMissing}`)
+      expect(stackRoutes().at(-1)).toBe(kind.routes.entry)
+    } else {
+      const shown = getPageStack().at(-1)!
+      expect([shown.route, shown.options]).toEqual(['pages/other/barcode/ScanPageSale', { warehouseId: road.warehouse.warehouseId, saleType: '0' }])
+    }
   })
 
   it('asks before leaving with lines and ends the road at the tab on "继续退出"', async () => {

@@ -4,14 +4,14 @@ export function showDate<Row>(rows: readonly Row[], dateOf: (row: Row) => string
 }
 
 /**
- * The positions that carry a date heading: the first row of each day in list order. Rows of one day that are not
- * next to each other still share the one heading above the first of them.
+ * The date heading of each position that carries one: the first row of each day in list order. Rows of one day that
+ * are not next to each other still share the one heading above the first of them.
  */
-export function headedPositions<Row>(rows: readonly Row[], dateOf: (row: Row) => string): Set<number> {
+export function dateHeadings<Row>(rows: readonly Row[], dateOf: (row: Row) => string): Map<number, string> {
   const firstOfDay = new Map<string, number>()
   rows.forEach((row, position) => {
     const date = dateOf(row)
     if (!firstOfDay.has(date)) firstOfDay.set(date, position)
   })
-  return new Set(firstOfDay.values())
+  return new Map([...firstOfDay].map(([date, position]) => [position, date]))
 }

@@ -1,9 +1,9 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { getPageStack, storageGet } from '@/platform'
 import { appUrl } from '@/common/endpoints'
 import { startStandIn, type RunningStandIn } from '@/common/testing/standInProcess'
 import { settle } from '@/test/mountApp'
-import { shownMessages } from '@/test/shownMessages'
+import { shownMessages, shownTimes } from '@/test/shownMessages'
 import {
   closeSignUpPage,
   confirmCaptcha,
@@ -106,15 +106,40 @@ describe('resetting the password', () => {
     expect(await signInStatus(CLERK_PHONE, 'New123')).toBe(false)
   })
 
-  it('shows the service refusing two different passwords', async () => {
+  it.each([
+    { why: 'two different passwords', password: 'New123', confirm: 'New124', message: '两次输入的密码不一致' },
+    { why: 'a password longer than the service keeps', password: 'a'.repeat(65), confirm: 'a'.repeat(65), message: '密码不能超过64个字符' },
+  ])('refuses $why before any call, so the corrected attempt still resets with the same code', async ({ password, confirm, message }) => {
     await fill(road, 'userPhone', CLERK_PHONE)
     const code = await receiveSmsCode(standIn, road, CLERK_PHONE, 2)
-    await fillReset(code, 'New123', 'New124')
+    await fillReset(code, password, confirm)
     await tapButton(road, '确认提交')
-    await expectShown('error:两次输入的密码不一致')
-    const [reset] = await sentTo(road, appUrl.URL_FindPassword_ResetPassword)
-    expect(reset?.body).toMatchObject({ userPhone: CLERK_PHONE, password: 'New123', confirmPassword: 'New124' })
-    expect(reset?.body).toHaveProperty('lienceCode', expect.stringMatching(/.+/))
+    expect(shownMessages).toContain(`error:${message}`)
+    expect(await sentTo(road, appUrl.URL_FindPassword_GetLicenseCode)).toHaveLength(0)
+    await fillReset(code, 'New123')
+    await tapButton(road, '确认提交')
+    await expectShown('success:登录成功')
+    expect(await signInStatus(CLERK_PHONE, 'New123')).toBe(true)
+  })
+
+  it('uses the ticket bought with the same number and code again after a reset that got no answer', async () => {
+    await fill(road, 'userPhone', CLERK_PHONE)
+    const code = await receiveSmsCode(standIn, road, CLERK_PHONE, 2)
+    await standIn.control('/__test/fault', { path: appUrl.URL_FindPassword_ResetPassword, status: 502, body: 'empty', times: 1 })
+    await fillReset(code, 'New123')
+    await tapButton(road, '确认提交')
+    await vi.waitFor(async () => expect(await sentTo(road, appUrl.URL_FindPassword_ResetPassword)).toHaveLength(1))
+    // The button is free again once the reset has settled without an answer.
+    await vi.waitFor(() => expect(road.wrapper.find('.van-button--loading').exists()).toBe(false))
+    await tapButton(road, '确认提交')
+    await expectShown('success:登录成功')
+    const resets = await sentTo(road, appUrl.URL_FindPassword_ResetPassword)
+    expect(await sentTo(road, appUrl.URL_FindPassword_GetLicenseCode)).toHaveLength(1)
+    expect(resets.map((reset) => (reset.body as { lienceCode: string }).lienceCode)).toEqual([
+      expect.stringMatching(/.+/),
+      (resets[0]!.body as { lienceCode: string }).lienceCode,
+    ])
+    expect(await signInStatus(CLERK_PHONE, 'New123')).toBe(true)
   })
 
   it('sets the new password and lands on the home tab signed in with it', async () => {
@@ -124,6 +149,7 @@ describe('resetting the password', () => {
     await tapButton(road, '确认提交')
     await expectShown('success:登录成功')
     expect(shownMessages).toContain('success:找回密码成功！！！')
+    expect(shownTimes.get('success:登录成功')! - shownTimes.get('success:找回密码成功！！！')!).toBeGreaterThanOrEqual(1500)
     expect(getPageStack().map((page) => page.route)).toEqual(['pages/home/home/index'])
     expect(storageGet('loginName')).toBe(CLERK_PHONE)
     expect(await signInStatus(CLERK_PHONE, 'New123')).toBe(true)

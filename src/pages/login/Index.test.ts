@@ -133,16 +133,23 @@ describe('signing in', () => {
     expect(storageGet('isAdmin')).toBe(1)
   })
 
-  it('from the sign-in page opened over a page whose sign-in ran out, leaves the home tab as the only page', async () => {
+  it.each([
+    { who: 'another user', lands: 'on the home tab alone', signIn: () => type(CLERK, SEED_PASSWORD).then(() => tap('登录')), after: [HOME] },
+    { who: 'the same user of the same company', lands: 'back on the pages as they were', signIn: () => tap('体验一下'), after: [HOME, 'pages/saleModule/custom/List'] },
+  ])('from the sign-in page opened over pages whose sign-in ran out, $who lands $lands', async ({ signIn, after }) => {
     await openSignIn()
     await tap('体验一下')
     await vi.waitFor(() => expect(getPageStack().map((page) => page.route)).toEqual([HOME]))
     openPage('/pages/saleModule/custom/List')
+    const list = getPageStack().at(-1)
+    // The service turned two calls away, and each opened the sign-in page.
+    openPage(`/${SIGN_IN}`)
     openPage(`/${SIGN_IN}`)
     await settle()
-    await type(CLERK, SEED_PASSWORD)
-    await tap('登录')
-    await vi.waitFor(() => expect(storageGet('loginName')).toBe(CLERK))
-    expect(getPageStack().map((page) => page.route)).toEqual([HOME])
+    await signIn()
+    await vi.waitFor(() => expect(shownMessages.filter((message) => message === 'success:登录成功')).toHaveLength(2))
+    await settle()
+    expect(getPageStack().map((page) => page.route)).toEqual(after)
+    if (after.length > 1) expect(getPageStack().at(-1)).toBe(list)
   })
 })

@@ -3,7 +3,7 @@ import { getPageStack, goBack, openPage, storageGet } from '@/platform'
 import { appUrl } from '@/common/endpoints'
 import { startStandIn, type RunningStandIn } from '@/common/testing/standInProcess'
 import { settle } from '@/test/mountApp'
-import { shownMessages } from '@/test/shownMessages'
+import { shownMessages, shownTimes } from '@/test/shownMessages'
 import {
   captchaDialogOpen,
   captchaPicture,
@@ -43,6 +43,15 @@ afterEach(() => {
   closeSignUpPage(road)
 })
 
+/** Types into the dialog already open and confirms it, without opening it again. */
+async function typeIntoOpenDialog(captcha: string): Promise<void> {
+  const input = document.body.querySelector<HTMLInputElement>('.captcha-dialog input[name="imageCode"]')!
+  input.value = captcha
+  input.dispatchEvent(new Event('input'))
+  document.body.querySelector<HTMLElement>('.captcha-dialog .van-dialog__confirm')!.click()
+  await settle()
+}
+
 async function fillForm(code: string, password = 'Abc123'): Promise<void> {
   await fill(road, 'checkCode', code)
   await fill(road, 'passWord', password)
@@ -72,7 +81,7 @@ describe('asking for an SMS code', () => {
     await settle()
     const firstPicture = captchaPicture()
     // The alphabet has no zero, so this is wrong whatever was drawn.
-    await confirmCaptcha(road, '0000')
+    await typeIntoOpenDialog('0000')
     await expectShown('error:图片验证码错误')
     await vi.waitFor(() => expect(road.captchaKeys).toHaveLength(2))
     await settle()
@@ -88,6 +97,26 @@ describe('asking for an SMS code', () => {
     const [sms] = await sentTo(road, appUrl.URL_SendSms)
     expect(sms?.body).toEqual({ phone: NEW_PHONE, imageKey: road.captchaKeys[0], imageCode: captcha, type: 1 })
     expect(smsButton(road).text()).toMatch(/^\d+秒后重新获取$/)
+  })
+
+  it('opens the dialog after a sent code with a picture it has not shown and an empty field', async () => {
+    await fill(road, 'tel', NEW_PHONE)
+    await receiveSmsCode(standIn, road, NEW_PHONE, 1)
+    const usedPicture = captchaPicture()
+    await smsButton(road).trigger('click')
+    await vi.waitFor(() => expect(road.captchaKeys).toHaveLength(2))
+    await settle()
+    expect(captchaDialogOpen()).toBe(true)
+    expect(captchaPicture()).not.toBe(usedPicture)
+    expect((document.body.querySelector('input[name="imageCode"]') as HTMLInputElement).value).toBe('')
+  })
+
+  it('shows the picture fetched with the page at the first opening without asking for another', async () => {
+    await fill(road, 'tel', NEW_PHONE)
+    await smsButton(road).trigger('click')
+    await settle()
+    expect(captchaDialogOpen()).toBe(true)
+    expect(road.captchaKeys).toHaveLength(1)
   })
 
   it('sends nothing while the countdown runs, though the dialog still opens', async () => {
@@ -149,6 +178,7 @@ describe('registering', () => {
   it.each([
     ['1361234567', '123456', 'Abc123', '手机号码格式不正确'],
     [NEW_PHONE, '', 'Abc123', '短信验证码不可为空'],
+    [NEW_PHONE, '123456', 'a'.repeat(65), '密码不能超过64个字符'],
   ])('refuses number "%s", code "%s" before any request', async (phone, code, password, message) => {
     await fill(road, 'tel', phone)
     await fillForm(code, password)
@@ -190,6 +220,8 @@ describe('registering', () => {
     await tapButton(road, '立即注册')
     await expectShown('success:登录成功')
     expect(shownMessages).toContain('success:注册成功！！！')
+    // The first message is left alone long enough to be read.
+    expect(shownTimes.get('success:登录成功')! - shownTimes.get('success:注册成功！！！')!).toBeGreaterThanOrEqual(1500)
     expect(getPageStack().map((page) => page.route)).toEqual(['pages/home/home/index'])
     expect(storageGet('token')).toEqual(expect.any(String))
     expect(storageGet('token')).not.toBe('')

@@ -1,4 +1,3 @@
-import { topToast } from '@/platform'
 import { callService } from '@/common/serviceCall'
 import type { RegisterRequest } from '@/common/types/registration'
 import { signInAndEnter } from './signInAndEnter'
@@ -15,6 +14,5 @@ export async function registerCompany({ userPhone, password, checkCode }: Compan
   const body: RegisterRequest = { registerSource: 1, industry: 1, companyName: '', userPhone, password, checkCode }
   const result = await callService('URL_Register', body, { refusal: { topError: '注册失败' } })
   if (!result.ok) return
-  topToast('success', '注册成功！！！')
-  await signInAndEnter({ type: 1, loginName: userPhone, password })
+  await signInAndEnter({ type: 1, loginName: userPhone, password }, { after: '注册成功！！！' })
 }

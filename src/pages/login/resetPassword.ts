@@ -1,4 +1,3 @@
-import { topToast } from '@/platform'
 import { callService, type CallPolicy } from '@/common/serviceCall'
 import type { ResetPasswordRequest } from '@/common/types/registration'
 import { signInAndEnter } from './signInAndEnter'
@@ -12,18 +11,43 @@ export interface PasswordReset {
 
 const REFUSED: CallPolicy = { refusal: { topError: '找回密码失败' } }
 
+/** A reset ticket and the number and SMS code that bought it. */
+interface BoughtTicket {
+  userPhone: string
+  checkCode: string
+  ticket: ResetPasswordRequest['lienceCode']
+}
+
 /**
- * Buys a reset ticket with the SMS code, sets the new password with it and signs in with that password.
- * Without a ticket the reset can only be refused, so nothing more is sent; every attempt buys a new
- * ticket, since one is accepted once.
+ * The password reset of one recovery page: buys a reset ticket with the SMS code, sets the new password with it
+ * and signs in with that password. The SMS code is spent by the ticket, so a ticket bought for the same number
+ * and code is used again by the next attempt rather than asked for anew (which the spent code would fail);
+ * a ticket the service no longer takes is dropped. Without a ticket the reset can only be refused, so nothing
+ * more is sent.
  */
-export async function resetPassword({ userPhone, checkCode, password, confirmPassword }: PasswordReset): Promise<void> {
-  const ticket = await callService('URL_FindPassword_GetLicenseCode', { userPhone, checkCode }, REFUSED)
-  if (!ticket.ok) return
-  // The two passwords are compared by the service, which gives the message.
-  const body: ResetPasswordRequest = { userPhone, lienceCode: ticket.data, password, confirmPassword }
-  const answer = await callService('URL_FindPassword_ResetPassword', body, REFUSED)
-  if (!answer.ok) return
-  topToast('success', '找回密码成功！！！')
-  await signInAndEnter({ type: 1, loginName: userPhone, password })
+export function usePasswordReset() {
+  let bought: BoughtTicket | undefined
+
+  async function ticketFor(userPhone: string, checkCode: string): Promise<BoughtTicket | undefined> {
+    if (bought?.userPhone === userPhone && bought.checkCode === checkCode) return bought
+    const answer = await callService('URL_FindPassword_GetLicenseCode', { userPhone, checkCode }, REFUSED)
+    if (!answer.ok) return undefined
+    bought = { userPhone, checkCode, ticket: answer.data }
+    return bought
+  }
+
+  async function resetPassword({ userPhone, checkCode, password, confirmPassword }: PasswordReset): Promise<void> {
+    const ticket = await ticketFor(userPhone, checkCode)
+    if (ticket === undefined) return
+    const body: ResetPasswordRequest = { userPhone, lienceCode: ticket.ticket, password, confirmPassword }
+    const answer = await callService('URL_FindPassword_ResetPassword', body, REFUSED)
+    if (!answer.ok) {
+      if (answer.refused) bought = undefined
+      return
+    }
+    bought = undefined
+    await signInAndEnter({ type: 1, loginName: userPhone, password }, { after: '找回密码成功！！！' })
+  }
+
+  return { resetPassword }
 }

@@ -1,6 +1,6 @@
 import { defineComponent, h } from 'vue'
 import type { DOMWrapper, VueWrapper } from '@vue/test-utils'
-import { expect, vi } from 'vitest'
+import { afterEach, beforeEach, expect, vi } from 'vitest'
 import { configureRuntime, getPageStack, openPage, storageSet } from '@/platform'
 import { dispatchPageEvent } from '@/platform/pageLifecycle'
 import { pageLoaders } from '@/app/pageRegistry'
@@ -195,7 +195,7 @@ export async function confirmSheet(kind: string): Promise<void> {
 /** The texts of the cards and date headings, top to bottom. */
 export function shownRows(wrapper: VueWrapper, list: ListName): string[] {
   return listLayer(wrapper, list)
-    .findAll('.dated-rows__heading, .document-card')
+    .findAll('.long-list__heading, .document-card')
     .map((element) => (element.classes('document-card') ? `card ${element.attributes('data-id')}` : `heading ${element.text()}`))
 }
 
@@ -206,4 +206,22 @@ export function later<T>(): { promise: Promise<T>; resolve: (value: T) => void }
     resolve = done
   })
   return { promise, resolve }
+}
+
+/**
+ * Signs in as the administrator before each test and takes the app down after it; `open` keeps the app a test
+ * opened, so the test needs no hooks of its own.
+ */
+export function eachTestOnList(): { open: (list: ListName) => Promise<VueWrapper> } {
+  let opened: VueWrapper | undefined
+  beforeEach(() => signInAs('admin'))
+  afterEach(() => {
+    opened?.unmount()
+    opened = undefined
+    document.body.innerHTML = ''
+    post.mockReset()
+  })
+  return {
+    open: async (list) => (opened = await openList(list)),
+  }
 }

@@ -1,4 +1,4 @@
-import { ref, type Ref } from 'vue'
+import { ref, watch, type Ref } from 'vue'
 import { topToast } from '@/platform'
 import { callService } from '@/common/serviceCall'
 import { checkMobile } from '@/common/format'
@@ -33,15 +33,30 @@ export function useSmsCodeStep({ phone, type, recheckPhone }: SmsCodeStepOptions
   const countdown = useSmsCountdown()
   const sending = useBusy()
   const show = ref(false)
-  // Kept when a new picture arrives: the user may only need to correct one letter.
+  // Kept when a new picture arrives while the dialog is open: the user may only need to correct one letter.
   const imageCode = ref('')
+  // The picture the dialog showed last: the service takes a captcha for one attempt only, so a picture that has
+  // been in front of the user is not offered again.
+  let shownPicture: string | undefined
+  watch(
+    [show, imageSrc],
+    ([open, picture]) => {
+      if (open) shownPicture = picture
+    },
+    { flush: 'sync' },
+  )
 
-  /** The SMS button: the dialog opens for a plausible number, also while the countdown runs. */
+  /**
+   * The SMS button: the dialog opens for a plausible number, also while the countdown runs, with an empty field
+   * and a picture it has not shown before.
+   */
   function showModle(): void {
     if (!checkMobile(phone.value)) {
       topToast('error', '手机格式错误！')
       return
     }
+    imageCode.value = ''
+    if (imageSrc.value === '' || imageSrc.value === shownPicture) void getImage()
     show.value = true
   }
 

@@ -74,6 +74,9 @@ describe('the figures of a line edited in the popup', () => {
     ['a typed price cut to two decimals', { skuId: 'a', setPrice: '1', setCount: 2 }, [{ price: '12.345' }], ['24.68', '0.00', '24.68'], '24.68元/2件'],
     ['a cleared price', { skuId: 'a', setPrice: '5', setCount: 2, taxRate: 13 }, [{ price: '' }], ['0.00', '0.00', '0.00'], '0.00元/2件'],
     ['thousands in the total', { skuId: 'a', setPrice: '1234.5', setCount: 1 }, [{ count: '2' }], ['2469.00', '0.00', '2469.00'], '2,469.00元/2件'],
+    // 1.004 × 100, the count cut to the thousandths the service keeps
+    ['a typed count cut to three decimals', { skuId: 'a', setPrice: '100', setCount: 1 }, [{ count: '1.0045' }], ['100.40', '0.00', '100.40'], '100.40元/1.004件'],
+    ['a count of three decimals kept whole', { skuId: 'a', setPrice: '2', setCount: 1 }, [{ count: '12.345' }], ['24.69', '0.00', '24.69'], '24.69元/12.345件'],
   ])('%s', async (_case, fixture, edits, figures, totals) => {
     const line = cartLine(fixture)
     const cart = await cartWith({ side: 'sale', card: [line] })
@@ -82,6 +85,18 @@ describe('the figures of a line edited in the popup', () => {
     expect(figuresOf(line)).toEqual(figures)
     expect(popupFigure('amount')).toBe(figures[0])
     expect(totalsText(cart).text()).toBe(`合计：${totals}`)
+  })
+
+  it.each([
+    { typed: '1.0045', before: 1 },
+    { typed: '1.0049', before: 1.004 },
+  ])('shows the count $typed cut to thousandths in the stepper, whatever the line held', async ({ typed, before }) => {
+    const line = cartLine({ skuId: 'a', setPrice: '1', setCount: before })
+    const cart = await cartWith({ side: 'sale', card: [line] })
+    await openPopup(cart, 'a')
+    await typeCount(popupStepper(), typed, false)
+    expect(line.setCount).toBe(1.004)
+    expect(popupStepper().get<HTMLInputElement>('.van-stepper__input').element.value).toBe('1.004')
   })
 
   it('keeps the cut price in the field and on the line', async () => {

@@ -3,8 +3,9 @@ import { onBeforeUnmount, ref, watch, type Ref } from 'vue'
 export const ROWS_PER_FRAME = 3
 
 /**
- * How many of the rows to draw. Rows added at the end come in a few per frame, so a page arriving while the user
- * scrolls never holds one frame long; a list put in place of another is drawn at once.
+ * How many of the rows to draw. Rows added at the end of rows already drawn come in a few per frame, so a page
+ * arriving while the user scrolls never holds one frame long, and two pages that came close together share the one
+ * budget. A list put in place of another, or coming to an empty one (a first page), is drawn at once.
  */
 export function useRevealedCount<Row>(rows: () => readonly Row[], perFrame = ROWS_PER_FRAME): Ref<number> {
   const count = ref(rows().length)
@@ -23,7 +24,7 @@ export function useRevealedCount<Row>(rows: () => readonly Row[], perFrame = ROW
   }
 
   const keepsShownRows = (next: readonly Row[], before: readonly Row[]) => {
-    if (next.length <= count.value || before.length < count.value) return false
+    if (count.value === 0 || next.length <= count.value || before.length < count.value) return false
     for (let position = 0; position < count.value; position++) if (next[position] !== before[position]) return false
     return true
   }

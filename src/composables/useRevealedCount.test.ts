@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick, ref } from 'vue'
 import { mount } from '@vue/test-utils'
-import { useRevealedCount } from './revealedCount'
+import { useRevealedCount } from './useRevealedCount'
 
 let frames: FrameRequestCallback[] = []
 
@@ -54,6 +54,13 @@ describe('the rows drawn of a growing list', () => {
       seen.push(list.count())
     }
     expect(seen).toEqual([4, 6, 7, 7])
+  })
+
+  it('draws a first page coming to an empty list at once', async () => {
+    const list = counting([])
+    list.rows.value = [1, 2, 3, 4, 5]
+    await nextTick()
+    expect(list.count()).toBe(5)
   })
 
   it.each([

@@ -1,9 +1,12 @@
-/** A run of consecutive rows drawn together; `headed[n]` tells whether its row n opens a day. */
+/**
+ * A run of consecutive rows drawn together; `headings[n]` is the heading drawn above its row n, if any. A block
+ * is laid out and painted only while it is near the screen, so a long list scrolls as cheaply as a short one.
+ */
 export interface RowBlock<Row> {
   /** position of the block's first row in the whole list */
   start: number
   rows: readonly Row[]
-  headed: readonly boolean[]
+  headings: readonly (string | undefined)[]
 }
 
 export const BLOCK_SIZE = 10
@@ -16,12 +19,12 @@ function sameItems<Item>(kept: readonly Item[], from: readonly Item[], start: nu
 
 /**
  * The first `count` rows cut into blocks of `size`. A block whose rows and headings did not change is the very
- * block of `previous`, so a list that grows at its end draws only its last blocks again.
+ * block of `previous`, so a list that grows at its end, or comes again in a new array, draws only what changed.
  */
 export function rowBlocks<Row>(
   rows: readonly Row[],
   count: number,
-  headed: ReadonlySet<number>,
+  headings: ReadonlyMap<number, string>,
   previous: readonly RowBlock<Row>[] = [],
   size = BLOCK_SIZE,
 ): RowBlock<Row>[] {
@@ -29,12 +32,12 @@ export function rowBlocks<Row>(
   const shown = Math.min(count, rows.length)
   for (let start = 0; start < shown; start += size) {
     const length = Math.min(size, shown - start)
-    const heads = Array.from({ length }, (_, offset) => headed.has(start + offset))
+    const heads = Array.from({ length }, (_, offset) => headings.get(start + offset))
     const kept = previous[blocks.length]
-    if (kept !== undefined && kept.start === start && sameItems(kept.rows, rows, start, length) && sameItems(kept.headed, heads, 0, length)) {
+    if (kept !== undefined && kept.start === start && sameItems(kept.rows, rows, start, length) && sameItems(kept.headings, heads, 0, length)) {
       blocks.push(kept)
     } else {
-      blocks.push({ start, rows: rows.slice(start, start + length), headed: heads })
+      blocks.push({ start, rows: Object.freeze(rows.slice(start, start + length)), headings: heads })
     }
   }
   return blocks

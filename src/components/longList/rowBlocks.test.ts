@@ -2,9 +2,9 @@ import { describe, expect, it } from 'vitest'
 import { rowBlocks } from './rowBlocks'
 
 const rows = (count: number) => Array.from({ length: count }, (_, id) => ({ id }))
-const none = new Set<number>()
+const none = new Map<number, string>()
 
-describe('the blocks of a dated list', () => {
+describe('the blocks of a long list', () => {
   it.each([
     ['a list shorter than a block', 3, 3, [[0, 3]]],
     ['whole blocks and a part', 7, 7, [[0, 3], [3, 3], [6, 1]]],
@@ -15,9 +15,9 @@ describe('the blocks of a dated list', () => {
     expect(blocks.map((block) => [block.start, block.rows.length])).toEqual(cut)
   })
 
-  it('marks the rows that open a day, block by block', () => {
-    const blocks = rowBlocks(rows(5), 5, new Set([0, 4]), [], 3)
-    expect(blocks.map((block) => block.headed)).toEqual([[true, false, false], [false, true]])
+  it('puts each heading above its row, block by block', () => {
+    const blocks = rowBlocks(rows(5), 5, new Map([[0, '2024-03-02'], [4, '2024-03-01']]), [], 3)
+    expect(blocks.map((block) => block.headings)).toEqual([['2024-03-02', undefined, undefined], [undefined, '2024-03-01']])
   })
 
   it('hands on the very blocks whose rows stayed when the list grows at its end', () => {
@@ -29,12 +29,19 @@ describe('the blocks of a dated list', () => {
     expect(after[1]!.rows).toEqual(list.slice(3, 6))
   })
 
+  it('hands on every block when the same rows come again in a new array', () => {
+    const list = rows(6)
+    const before = rowBlocks(list, 6, none, [], 3)
+    const after = rowBlocks([...list], 6, none, before, 3)
+    after.forEach((block, index) => expect(block).toBe(before[index]))
+  })
+
   it.each([
     ['a row put in place of another', (list: { id: number }[]) => list.map((row, at) => (at === 1 ? { id: 99 } : row)), none],
-    ['a heading that moved into the block', (list: { id: number }[]) => list, new Set([1])],
-  ])('draws a block again after %s', (_case, change, headed) => {
+    ['a heading that moved into the block', (list: { id: number }[]) => list, new Map([[1, '2024-03-01']])],
+  ])('draws a block again after %s', (_case, change, headings) => {
     const list = rows(3)
     const before = rowBlocks(list, 3, none, [], 3)
-    expect(rowBlocks(change(list), 3, headed, before, 3)[0]).not.toBe(before[0])
+    expect(rowBlocks(change(list), 3, headings, before, 3)[0]).not.toBe(before[0])
   })
 })
