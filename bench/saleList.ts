@@ -7,13 +7,34 @@ import { builtApp, control, menuEntry, ms, signedInPhone } from './saleBench/ben
 import { startFrameWatch, stopFrameWatch } from './saleBench/frameWatch'
 import { answerTime, serviceCalls } from './saleBench/serviceCalls'
 
-const LIST_ROUTE = 'pages/saleModule/sale/List'
-const SALES = 2000
+/** One history list as the benchmark grows, opens and scrolls it. */
+export interface HistoryBench {
+  route: string
+  /** The menu entry that opens it from the "进销存" tab. */
+  menu: string
+  /** The test control path that grows its documents, and how many it grows to. */
+  grow: string
+  count: number
+  /** The end of its query path. */
+  query: string
+  /** The benchmark's heading and the documents' name in the report. */
+  title: string
+  documents: string
+}
+
+const SALE_HISTORY: HistoryBench = {
+  route: 'pages/saleModule/sale/List',
+  menu: '销售历史',
+  grow: '/__test/sales',
+  count: 2000,
+  query: '/Sale/PageQuery',
+  title: '销售历史滚动',
+  documents: '销售单',
+}
 const PAGE_SIZE = 15
 const PAGES = 10
 const FRAME_AIM_MS = 50
 const ROUNDS = 3
-const HISTORY: ScrolledList = { route: LIST_ROUTE, card: '.document-card' }
 
 export interface SaleListRound {
   longestFrameMs: number
@@ -24,21 +45,22 @@ export interface SaleListRound {
 }
 
 /** One round: the history opened on a fresh phone and scrolled through ten pages. */
-async function scrollRound(browser: Browser, baseUrl: string): Promise<SaleListRound> {
+async function scrollRound(browser: Browser, baseUrl: string, history: HistoryBench): Promise<SaleListRound> {
+  const scrolled: ScrolledList = { route: history.route, card: '.document-card' }
   const { context, page, cdp } = await signedInPhone(browser, baseUrl)
   try {
     await page.getByRole('tablist').getByText('进销存', { exact: true }).click()
-    await menuEntry(page, '销售历史').click()
-    await page.locator(`[data-route="${LIST_ROUTE}"] .document-card`).nth(PAGE_SIZE - 1).waitFor({ timeout: 30_000 })
+    await menuEntry(page, history.menu).click()
+    await page.locator(`[data-route="${history.route}"] .document-card`).nth(PAGE_SIZE - 1).waitFor({ timeout: 30_000 })
     await page.waitForLoadState('networkidle')
 
-    await trackList(page, HISTORY)
+    await trackList(page, scrolled)
     const since = await page.evaluate(() => performance.now())
     await startFrameWatch(page)
-    await scrollUntil(page, cdp, HISTORY, PAGE_SIZE * (PAGES + 1))
+    await scrollUntil(page, cdp, scrolled, PAGE_SIZE * (PAGES + 1))
     const frames = await stopFrameWatch(page)
     const arrived = await pageArrivals(page, PAGE_SIZE, PAGES)
-    const calls = (await serviceCalls(page, since, Number.MAX_VALUE)).filter((call) => call.path.endsWith('/Sale/PageQuery'))
+    const calls = (await serviceCalls(page, since, Number.MAX_VALUE)).filter((call) => call.path.endsWith(history.query))
     return {
       longestFrameMs: frames.longestFrameMs,
       longFrames: frames.longFrames,
@@ -58,22 +80,25 @@ async function scrollRound(browser: Browser, baseUrl: string): Promise<SaleListR
  * pages under 4× CPU throttling, three rounds. Reports, as medians of the rounds, the longest frame while the list
  * scrolls, the frames over 50 ms and, per page, the wait at the list's end beside the stand-in's answer time.
  */
-export async function benchSaleList(): Promise<boolean> {
+export const benchSaleList = (): Promise<boolean> => benchHistoryList(SALE_HISTORY)
+
+/** A history list with a long past, opened from the "进销存" tab and scrolled through ten pages under 4× CPU, three rounds. */
+export async function benchHistoryList(history: HistoryBench): Promise<boolean> {
   const app = await startStandIn(await builtApp())
   const browser = await launchChromium()
   try {
     const growStarted = performance.now()
-    const grown = await control<{ added: number; total: number }>(app.baseUrl, '/__test/sales', { count: SALES })
+    const grown = await control<{ added: number; total: number }>(app.baseUrl, history.grow, { count: history.count })
     const growMs = performance.now() - growStarted
     const rounds: SaleListRound[] = []
-    for (let round = 0; round < ROUNDS; round++) rounds.push(await scrollRound(browser, app.baseUrl))
+    for (let round = 0; round < ROUNDS; round++) rounds.push(await scrollRound(browser, app.baseUrl, history))
 
     const longestFrameMs = median(rounds.map((round) => round.longestFrameMs))
     const longFrames = median(rounds.map((round) => round.longFrames))
     const waits = Array.from({ length: PAGES }, (_, index) => median(rounds.map((round) => round.pages[index]?.waitMs ?? Number.NaN)))
     const framesOk = longFrames === 0 && longestFrameMs <= FRAME_AIM_MS
     const pagesOk = waits.every((wait) => wait === 0)
-    console.log(`销售历史滚动（${SALES} 张销售单，4× CPU 降速，375×667，滑动 ${PAGES} 页，${ROUNDS} 轮取中位数）`)
+    console.log(`${history.title}（${history.count} 张${history.documents}，4× CPU 降速，375×667，滑动 ${PAGES} 页，${ROUNDS} 轮取中位数）`)
     console.log(`  造数 新增 ${grown.added} 张，共 ${grown.total} 张，用时 ${ms(growMs)}`)
     waits.forEach((wait, index) => {
       const answer = median(rounds.map((round) => round.pages[index]?.answerMs ?? Number.NaN))

@@ -202,8 +202,8 @@ class Business {
     )
   }
 
-  /** Goods sent back to their supplier from the main warehouse. */
-  buyReturn(): void {
+  /** Goods sent back to their supplier from the main warehouse; a pending one waits for "出库". */
+  buyReturn(pending = false): void {
     const warehouseId = this.refs.warehouses.main
     const candidates = this.plan.products.filter((p) => p.pack !== null && this.trading.available(p.skus[0]?.skuId ?? '', warehouseId) > 48)
     const product = this.random.pick(candidates)
@@ -221,7 +221,7 @@ class Business {
         remark: '包装破损退回',
         otherFeeCents: 0,
         paidCents: due,
-        stockNow: true,
+        stockNow: !pending,
       },
       [choice],
     )
@@ -298,7 +298,7 @@ class Business {
       if (mistaken !== undefined) this.trading.voidTrade(this.refs.users.admin, mistaken, this.trading.nextTime(15))
     }
     if (SALE_RETURN_DAYS.includes(dayIndex)) this.saleReturn(dayIndex)
-    if (BUY_RETURN_DAYS.includes(dayIndex)) this.buyReturn()
+    if (BUY_RETURN_DAYS.includes(dayIndex)) this.buyReturn(dayIndex === BUY_RETURN_DAYS.at(-1))
     if (dayIndex % 4 === 1) {
       const receipts = this.receipts()
       const wrong = receipts[0]

@@ -91,7 +91,7 @@ describe('the demonstration business', () => {
     const today = salesByDate(db, summary.companyId, OPTIONS.today, OPTIONS.today)
     expect(today[0]?.saleBillCount).toBeGreaterThan(0)
     const waiting = all('SELECT DISTINCT busiType FROM tradeDocs WHERE stockStatus = 0 AND isWriteBack = 0') as { busiType: number }[]
-    expect(waiting.map((row) => row.busiType).sort()).toEqual([201, 202, 301])
+    expect(waiting.map((row) => row.busiType).sort()).toEqual([201, 202, 301, 302])
     expect(all('SELECT busiType FROM tradeDocs WHERE isWriteBack = 1 UNION SELECT busiType FROM moneyDocs WHERE isWriteBack = 1')).toHaveLength(2)
   })
 

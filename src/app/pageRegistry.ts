@@ -7,6 +7,7 @@ import { customerPages } from './pages/customerPages'
 import { pickerPages } from './pages/pickerPages'
 import { productEntryPages } from './pages/productEntryPages'
 import { productPickerPages } from './pages/productPickerPages'
+import { purchasePages } from './pages/purchasePages'
 import { saleDetailPages } from './pages/saleDetailPages'
 import { saleEntryPages } from './pages/saleEntryPages'
 import { saleListPages } from './pages/saleListPages'
@@ -38,4 +39,5 @@ export const pageLoaders: AppPageLoaders = {
   ...saleEntryPages,
   ...saleListPages,
   ...saleDetailPages,
+  ...purchasePages,
 }

@@ -12,9 +12,13 @@ const text = (value: unknown) => (value === null || value === undefined ? '' : S
 /** One field of a history row as text ('' for none). */
 export const rowText = (row: KindListRow, field: string): string => text(row[field])
 
+/** The field a history card shows as its amount. */
+export const listAmountField = (kind: DocumentKind): string => kind.fields[kind.rules.listAmount]
+
 /** The history list of a kind: its query body, its status drop-down and its rows' keys. */
 export function documentListKind(kind: DocumentKind): DocumentListKind<KindListRow, Record<string, unknown>> {
   const { fields } = kind
+  const amountField = listAmountField(kind)
   return {
     key: kind.endpoints.pageQuery,
     failText: kind.texts.listFailed,
@@ -37,7 +41,7 @@ export function documentListKind(kind: DocumentKind): DocumentListKind<KindListR
       return Object.assign({}, ...kind.rules.listQueryOrder.map((part) => parts[part])) as Record<string, unknown>
     },
     rewriteRow: (row) => {
-      row[fields.goods] = toMoneyText(row[fields.goods])
+      row[amountField] = toMoneyText(row[amountField])
       row[fields.date] = substringDate(row[fields.date]).slice(0, 10)
     },
     party: { nameField: fields.partyName },

@@ -124,6 +124,12 @@ describe('the status filter', () => {
     ['saleReturn', '未入库', { inStatus: 0, isWriteBack: 0 }],
     ['saleReturn', '已作废', { inStatus: '', isWriteBack: 1 }],
     ['saleReturn', '默认状态', { inStatus: '', isWriteBack: 0 }],
+    ['buy', '已入库', { inStatus: 1, isWriteBack: 0 }],
+    ['buy', '未入库', { inStatus: 0, isWriteBack: 0 }],
+    ['buy', '已作废', { inStatus: '', isWriteBack: 1 }],
+    ['buyReturn', '已出库', { outStatus: 1, isWriteBack: 0 }],
+    ['buyReturn', '未出库', { outStatus: 0, isWriteBack: 0 }],
+    ['buyReturn', '默认状态', { outStatus: '', isWriteBack: 0 }],
   ] as const)('%s list, "%s" asks for %o', async (list, label, flags) => {
     answerBy({})
     wrapper = await openList(list)
@@ -135,6 +141,8 @@ describe('the status filter', () => {
   it.each([
     ['sale', null],
     ['saleReturn', ''],
+    ['buy', null],
+    ['buyReturn', null],
   ] as const)('%s list: the first query sends the stock flag as %o, and "查询" the empty text', async (list, first) => {
     answerBy({})
     wrapper = await openList(list)
@@ -243,6 +251,22 @@ describe('the customer condition', () => {
     expect(lastBodyTo(LISTS[list].path)).toMatchObject({ customName: '李四' })
   })
 
+  it.each(['buy', 'buyReturn'] as const)('%s list: the picked supplier goes by its name, not its id', async (list) => {
+    answerBy({})
+    wrapper = await openList(list)
+    const listPage = getPageStack().at(-1)!
+    openPage('/pages/other/SelectSupplier')
+    await settle()
+    handBack([listPage], 'value', { supplierId: 's1', supplierName: '王五商行' })
+    goBack(1)
+    await settle()
+    await openMenu(wrapper, 'conditions')
+    expect(conditionRow(wrapper, 'party').text()).toContain('王五商行')
+    await tapPanelButton(wrapper, '查询')
+    const body = lastBodyTo(LISTS[list].path)
+    expect([body.supplierName, Object.values(body).includes('s1')]).toEqual(['王五商行', false])
+  })
+
   it('opens the customer picker from its row', async () => {
     answerBy({})
     wrapper = await openList('sale')
@@ -262,6 +286,14 @@ describe('the query body', () => {
     [
       'saleReturn',
       ['page', 'pageSize', 'searchType', 'searchKey', 'warehouseId', 'accountId', 'customName', 'busiDateStart', 'busiDateEnd', 'createUserId', 'busiUserId', 'inStatus', 'isWriteBack', 'isDel'],
+    ],
+    [
+      'buy',
+      ['page', 'pageSize', 'searchType', 'searchKey', 'warehouseId', 'accountId', 'supplierName', 'busiDateStart', 'busiDateEnd', 'createUserId', 'busiUserId', 'inStatus', 'isWriteBack', 'isDel'],
+    ],
+    [
+      'buyReturn',
+      ['page', 'pageSize', 'searchType', 'searchKey', 'warehouseId', 'accountId', 'supplierName', 'busiDateStart', 'busiDateEnd', 'createUserId', 'busiUserId', 'outStatus', 'isWriteBack', 'isDel'],
     ],
   ] as const)('%s list sends its fields in the order the service knows', async (list, fields) => {
     answerBy({})

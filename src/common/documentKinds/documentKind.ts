@@ -40,6 +40,8 @@ export interface DocumentKindTexts {
   lineHeading: string
   /** The line amount's label in the line popup. */
   lineAmount: string
+  /** The party's row on the detail page: "客户名称", "供应商". */
+  detailParty: string
   /** The list's refused query and the detail page's refused read. */
   listFailed: string
   detailFailed: string
@@ -119,6 +121,15 @@ export interface DocumentKindRules {
   popupHeight: string
   /** The list's stock-flag condition before a status was chosen. */
   firstStockFlag: StockFlagCondition
+  /** The amount a history card shows: the goods total (sales) or the amount paid or refunded (purchases). */
+  listAmount: 'goods' | 'paid'
+  /**
+   * The line popup shows the tapped line, or the last line of the tapped line's SKU (where two lines of one SKU
+   * have always shown the later one).
+   */
+  popupLine: 'tapped' | 'lastOfSku'
+  /** A void that got no answer: its question stays open for another try, or closes as a refused one does. */
+  voidWithoutAnswer: 'stay' | 'close'
   /** The list's search box searches when its clear icon is tapped. */
   searchOnClear: boolean
   /** The parts of the list query in the order this kind's list has always sent them. */

@@ -17,6 +17,7 @@ export const SALE_KIND = {
     linesHeading: '销售商品',
     lineHeading: '销售信息',
     lineAmount: '商品金额',
+    detailParty: '客户名称',
     listFailed: '获取销售单失败！',
     detailFailed: '获取销售单详情失败！',
   },
@@ -63,6 +64,9 @@ export const SALE_KIND = {
     cardShowsNames: true,
     boldSettlement: true,
     popupHeight: '70%',
+    listAmount: 'goods',
+    popupLine: 'lastOfSku',
+    voidWithoutAnswer: 'stay',
     // Until a status is chosen the stock-out condition goes as null, as this list has always sent it.
     firstStockFlag: null,
     searchOnClear: true,

@@ -17,6 +17,7 @@ export const SALE_RETURN_KIND = {
     linesHeading: '退货商品',
     lineHeading: '退货信息',
     lineAmount: '商品合计金额',
+    detailParty: '客户名称',
     listFailed: '获取销售退货单失败！',
     detailFailed: '获取销售退货单详情失败！',
   },
@@ -63,6 +64,9 @@ export const SALE_RETURN_KIND = {
     cardShowsNames: false,
     boldSettlement: false,
     popupHeight: '60%',
+    listAmount: 'goods',
+    popupLine: 'lastOfSku',
+    voidWithoutAnswer: 'stay',
     firstStockFlag: '',
     // Here the clear icon only empties the box; leaving the box searches.
     searchOnClear: false,

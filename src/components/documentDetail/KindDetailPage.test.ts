@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
 import { appUrl } from '@/common/endpoints'
-import { DOCUMENT_KINDS, SALE_KIND, SALE_RETURN_KIND, type DocumentKind } from '@/common/documentKinds'
+import { BUY_KIND, BUY_RETURN_KIND, DOCUMENT_KINDS, SALE_KIND, SALE_RETURN_KIND, type DocumentKind } from '@/common/documentKinds'
 import { toMoneyText } from '@/common/format'
 import type { PageResult } from '@/common/types/envelope'
 import { startStandIn, type RunningStandIn } from '@/common/testing/standInProcess'
@@ -70,14 +70,16 @@ async function openDoc(kind: DocumentKind, id: unknown): Promise<DetailRoad> {
 }
 
 /** What each kind's page says, written out by hand; a kind missing here fails. */
-const SAYS: Record<string, { route: string; verb: string; notYet: string; done: string; loadFailed: string }> = {
-  sale: { route: 'pages/saleModule/sale/Detail', verb: '出库', notYet: '未出库', done: '已出库', loadFailed: '获取销售单详情失败！' },
-  saleReturn: { route: 'pages/saleModule/saleReturn/Detail', verb: '入库', notYet: '未入库', done: '已入库', loadFailed: '获取销售退货单详情失败！' },
+const SAYS: Record<string, { route: string; verb: string; notYet: string; done: string; loadFailed: string; lostVoid: 'stays' | 'closes' }> = {
+  sale: { route: 'pages/saleModule/sale/Detail', verb: '出库', notYet: '未出库', done: '已出库', loadFailed: '获取销售单详情失败！', lostVoid: 'stays' },
+  saleReturn: { route: 'pages/saleModule/saleReturn/Detail', verb: '入库', notYet: '未入库', done: '已入库', loadFailed: '获取销售退货单详情失败！', lostVoid: 'stays' },
+  buy: { route: 'pages/stockModule/purchaseOrder/Detail', verb: '入库', notYet: '未入库', done: '已入库', loadFailed: '获取进货单详情失败！', lostVoid: 'closes' },
+  buyReturn: { route: 'pages/stockModule/purchaseReturnOrder/Detail', verb: '出库', notYet: '未出库', done: '已出库', loadFailed: '获取进货退货单详情失败！', lostVoid: 'closes' },
 }
 
 describe.each(DOCUMENT_KINDS.map((kind) => ({ kind: kind as DocumentKind, name: kind.name, ...SAYS[kind.name]! })))(
   'the $name detail page',
-  ({ kind, route, verb, notYet, done, loadFailed }) => {
+  ({ kind, route, verb, notYet, done, loadFailed, lostVoid }) => {
     const { fields, endpoints } = kind
     const stockPath = appUrl[endpoints.stock]
     const voidPath = appUrl[endpoints.void]
@@ -150,7 +152,9 @@ describe.each(DOCUMENT_KINDS.map((kind) => ({ kind: kind as DocumentKind, name: 
 
     it('sends one void for a double tap on the question, and asks once for a double tap on "作废"; goods moved already', async () => {
       await signInAt(standIn)
-      const doc = await seeded(kind, { stockFlag: 1, isWriteBack: 0 })
+      // Moved just now, so that voiding it leaves no stock below zero whatever was traded since the seed.
+      const doc = await seeded(kind, { stockFlag: 0, isWriteBack: 0 })
+      expect((await callStandIn(standIn, stockPath, { [fields.ids]: doc[fields.id] })).invStaus).toBe(true)
       await standIn.control('/__test/fault', { path: voidPath, delayMs: 300, times: 1 })
       await openDoc(kind, doc[fields.id])
       expect(stockAction(road!).exists()).toBe(false)
@@ -167,7 +171,7 @@ describe.each(DOCUMENT_KINDS.map((kind) => ({ kind: kind as DocumentKind, name: 
       expect(voidButton(road!).exists()).toBe(false)
     })
 
-    it('keeps the question open when the void gets no answer; "取消" closes it without a call', async () => {
+    it(`${lostVoid === 'stays' ? 'keeps the question open' : 'closes the question'} when the void gets no answer, changes nothing, and can void again`, async () => {
       await signInAt(standIn)
       const doc = await seeded(kind, { stockFlag: 0, isWriteBack: 0 })
       await standIn.control('/__test/fault', { path: voidPath, status: 502, body: 'empty', times: 1 })
@@ -176,13 +180,22 @@ describe.each(DOCUMENT_KINDS.map((kind) => ({ kind: kind as DocumentKind, name: 
       await untilAnswered(road!, 1)
       questionButton('作废').click()
       await untilAnswered(road!, 2)
-      expect(questionOpen()).toBe(true)
+      expect(questionOpen()).toBe(lostVoid === 'stays')
       expect(shownMessages).toEqual([])
-      questionButton('取消').click()
-      await untilAnswered(road!, 2)
-      expect(questionOpen()).toBe(false)
-      expect(await bodiesSentTo(road!, voidPath)).toHaveLength(1)
       expect(rowValue(road!, '单据状态')).toBe(notYet)
+      if (lostVoid === 'stays') {
+        questionButton('取消').click()
+        await untilAnswered(road!, 2)
+        expect(questionOpen()).toBe(false)
+        expect(await bodiesSentTo(road!, voidPath)).toHaveLength(1)
+        return
+      }
+      await voidButton(road!).trigger('click')
+      await untilAnswered(road!, 1)
+      questionButton('作废').click()
+      await untilAnswered(road!, 3)
+      expect(await bodiesSentTo(road!, voidPath)).toHaveLength(2)
+      expect(rowValue(road!, '单据状态')).toBe('已作废')
     })
 
     it(`gets an id holding "&" and "=" whole from documentDetails; refused, it says "${loadFailed}", keeps its labels and offers nothing`, async () => {
@@ -264,5 +277,89 @@ describe('the sale-return detail page', () => {
     expect(popup).toContain('商品合计金额')
     expect(popup).toContain('0.00%')
     expect(popup).toContain('税后金额')
+  })
+})
+
+/** A purchase or purchase-return answer of our own, its fields named by the kind. */
+function answerOf(kind: DocumentKind, facts: { deposit?: number | null; lines: { sku: string; count: number; price: number; remark: string | null }[] }) {
+  const { fields } = kind
+  const { price, count, amount } = fields.line
+  return {
+    [fields.id]: 'p1',
+    [fields.code]: 'JH20240302001',
+    [fields.date]: '2024-03-02T10:00:00',
+    busiUserName: '王五',
+    [fields.partyName]: '顺达纸业',
+    warehouseName: '总仓',
+    [fields.stockFlag]: 0,
+    isWriteBack: 0,
+    productCount: facts.lines.reduce((sum, line) => sum + line.count, 0),
+    [fields.lines]: facts.lines.map((line) => ({
+      skuId: line.sku,
+      productName: '抽纸',
+      specification: null,
+      productCode: 'P001',
+      unitName: '包',
+      [price]: line.price,
+      [count]: line.count,
+      [amount]: line.price * line.count,
+      taxRate: 0,
+      taxAmt: 0,
+      realAmt: line.price * line.count,
+      remark: line.remark,
+    })),
+    [fields.goods]: 120,
+    otherFee: 3,
+    ...(facts.deposit === undefined ? {} : { depositAmt: facts.deposit }),
+    accountName: '现金',
+    [fields.due]: 123,
+    [fields.paid]: 100,
+    createTime: '2024-03-02T10:05:00',
+    createUserName: '王五',
+    remark: null,
+  }
+}
+
+async function openAnswered(kind: DocumentKind, answer: object): Promise<DetailRoad> {
+  await signInAt(standIn)
+  await standIn.control('/__test/fault', { path: appUrl[kind.endpoints.detail], body: { invStaus: true, invMessage: '', returnData: answer } })
+  return openDoc(kind, 'p1')
+}
+
+describe('the purchase detail pages', () => {
+  // Written out by hand from the answer above.
+  it.each([
+    { kind: BUY_KIND, shown: { 供应商: '顺达纸业', 入库仓库: '总仓', 进货总额: '￥120.00', 其他费用: '￥3.00', 应付金额: '￥123.00', 实付金额: '￥100.00' } },
+    { kind: BUY_RETURN_KIND, shown: { 供应商: '顺达纸业', 出库仓库: '总仓', 退货总额: '￥120.00', 其他费用: '￥3.00', 应退金额: '￥123.00', 实退金额: '￥100.00' } },
+  ] as const)('shows a $kind.name with its supplier, warehouse and amounts', async ({ kind, shown }) => {
+    await openAnswered(kind, answerOf(kind, { lines: [{ sku: 'a', count: 3, price: 40, remark: null }] }))
+    expect(Object.fromEntries(Object.keys(shown).map((title) => [title, rowValue(road!, title)]))).toEqual(shown)
+    expect(topLayer(road!).find('.document-line').text()).toContain('单价￥40.00*3.00/包')
+  })
+
+  it.each([
+    { kind: BUY_KIND, deposit: 5, shown: '￥5.00' },
+    { kind: BUY_KIND, deposit: null, shown: undefined },
+    { kind: BUY_RETURN_KIND, deposit: 5, shown: undefined },
+  ] as const)('a $kind.name with the deposit $deposit shows "扣除定金" as $shown', async ({ kind, deposit, shown }) => {
+    await openAnswered(kind, answerOf(kind, { deposit, lines: [{ sku: 'a', count: 1, price: 120, remark: null }] }))
+    expect(rowValue(road!, '扣除定金')).toBe(shown)
+  })
+
+  it.each([BUY_KIND, BUY_RETURN_KIND] as DocumentKind[])('the $name line popup shows the tapped line, also where two lines are of one SKU', async (kind) => {
+    const lines = [
+      { sku: 'a', count: 2, price: 10, remark: '先到的' },
+      { sku: 'a', count: 5, price: 12, remark: '后到的' },
+    ]
+    await openAnswered(kind, answerOf(kind, { lines }))
+    const popupText = async (index: number) => {
+      await topLayer(road!).findAll('.document-line')[index]!.trigger('click')
+      await untilAnswered(road!, 1)
+      return document.body.querySelector('.line-popup')?.textContent ?? ''
+    }
+    const first = await popupText(0)
+    expect([first.includes('先到的'), first.includes('2.00/包'), first.includes('后到的')]).toEqual([true, true, false])
+    const second = await popupText(1)
+    expect([second.includes('后到的'), second.includes('5.00/包'), second.includes('先到的')]).toEqual([true, true, false])
   })
 })

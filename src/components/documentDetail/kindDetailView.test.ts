@@ -245,6 +245,8 @@ describe('the sale return as shown', () => {
 const STATUS_TEXTS: Record<string, { notYet: string; done: string }> = {
   sale: { notYet: '未出库', done: '已出库' },
   saleReturn: { notYet: '未入库', done: '已入库' },
+  buy: { notYet: '未入库', done: '已入库' },
+  buyReturn: { notYet: '未出库', done: '已出库' },
 }
 
 describe.each(DOCUMENT_KINDS.map((kind) => ({ kind, ...STATUS_TEXTS[kind.name]! })))('the status of a $kind.name', ({ kind, notYet, done }) => {

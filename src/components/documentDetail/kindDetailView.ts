@@ -53,7 +53,7 @@ export function kindDetailView(kind: DocumentKind, doc: KindDetail | undefined):
         { title: '经手人', value: cells.text(doc?.busiUserName) },
       ],
       [
-        { title: `${texts.party}名称`, value: cells.text(doc?.[fields.partyName]) },
+        { title: texts.detailParty, value: cells.text(doc?.[fields.partyName]) },
         { title: `${texts.stockVerb}仓库`, value: cells.text(doc?.warehouseName) },
         { title: '单据状态', value: statusText(doc?.[fields.stockFlag], doc?.isWriteBack, [`未${texts.stockVerb}`, `已${texts.stockVerb}`]) },
       ],

@@ -1,8 +1,9 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { getPageStack } from '@/platform'
 import { appUrl } from '@/common/endpoints'
-import { DOCUMENT_KINDS, SALE_KIND, SALE_RETURN_KIND, type DocumentKind } from '@/common/documentKinds'
+import { BUY_KIND, BUY_RETURN_KIND, DOCUMENT_KINDS, SALE_KIND, SALE_RETURN_KIND, type DocumentKind } from '@/common/documentKinds'
 import { startStandIn, type RunningStandIn } from '@/common/testing/standInProcess'
+import { rowText } from '@/composables/documentListKind'
 import { shownMessages } from '@/test/shownMessages'
 import { NO_NUMBER_TEXT } from '@/composables/useEntrySave'
 import type { PageResult } from '@/common/types/envelope'
@@ -14,7 +15,8 @@ import {
   closeEntryRoad,
   field,
   openEntryPage,
-  pickCustomer,
+  partyOf,
+  pickParty,
   rowValue,
   sentTo,
   settleCalls,
@@ -65,7 +67,7 @@ const salePaidOff: OpenOptions['beforeOpen'] = (service) =>
 /** The entry page of the kind over the tab, a customer picked and the lines settled: the second entry page on top. */
 async function withLines(kind: DocumentKind, specs: LineSpec[], options: OpenOptions = {}): Promise<EntryRoad> {
   road = await openEntryPage(standIn, kind.routes.entry, options)
-  await pickCustomer(road)
+  await pickParty(road)
   await chooseLines(road, specs.map((spec, index) => cartLineOf(road!, index, spec)), kind.routes.entry)
   return road
 }
@@ -262,6 +264,104 @@ describe('the amounts of a sale return', () => {
   })
 })
 
+/** The settings answer with the kind's paid-follows-due setting at the given status (0: the paid amount follows). */
+const paidSetting = (kind: DocumentKind, paramStatus: 0 | 1, delayMs = 0): OpenOptions['beforeOpen'] => (service) =>
+  service.control('/__test/fault', {
+    path: appUrl.URL_AppParam_List,
+    delayMs,
+    body: { invStaus: true, invMessage: '', returnData: [{ paramId: 'p', paramCode: kind.rules.paidFollowsDue, paramName: '实付', paramStatus, paramValue: '0' }] },
+  })
+
+describe.each(DOCUMENT_KINDS.filter((kind) => !kind.rules.hasDiscount).map((kind) => ({ kind: kind as DocumentKind, name: kind.name })))(
+  'the amount due and the paid amount of a $name',
+  ({ kind }) => {
+    interface Row {
+      why: string
+      lines: LineSpec[]
+      fee?: string
+      follows: 'on' | 'off' | 'late'
+      /** Typed into the paid amount once the lines are shown. */
+      paid?: string
+      due: string
+      shownPaid: string
+    }
+
+    // Worked out by hand: goods = Σ price × count × (1 + tax rate), due = goods + other costs.
+    it.each<Row>([
+      { why: 'one untaxed line, the paid amount following', lines: [{ price: '12.5', count: 1 }], fee: '3', follows: 'on', due: '15.50', shownPaid: '15.50' },
+      { why: 'other costs left empty count as nothing', lines: [{ price: '60', count: 2 }], follows: 'on', due: '120.00', shownPaid: '120.00' },
+      // 8 × 2 × 1.13 = 18.08
+      { why: 'a taxed and an untaxed line', lines: [{ price: '10', count: 3 }, { price: '8', count: 2, taxRate: 13 }], fee: '1.5', follows: 'on', due: '49.58', shownPaid: '49.58' },
+      { why: 'the setting off: the paid amount as typed', lines: [{ price: '20', count: 2 }], fee: '2', follows: 'off', paid: '30', due: '42.00', shownPaid: '30' },
+      { why: 'the setting off and nothing paid', lines: [{ price: '9.9', count: 2 }], follows: 'off', paid: '0', due: '19.80', shownPaid: '0' },
+      { why: 'the setting answering after the lines were shown, then the paid amount follows', lines: [{ price: '7.25', count: 4 }], follows: 'late', due: '29.00', shownPaid: '29.00' },
+    ])('$why', async (row) => {
+      const setting = row.follows === 'off' ? paidSetting(kind, 1) : paidSetting(kind, 0, row.follows === 'late' ? 800 : 0)
+      road = await openEntryPage(standIn, kind.routes.entry, { beforeOpen: setting })
+      await pickParty(road)
+      await chooseLines(road, row.lines.map((spec, index) => cartLineOf(road!, index, spec)), kind.routes.entry)
+      if (row.follows === 'late') {
+        expect(field(road, 'paid').element.value).toBe('')
+        await vi.waitFor(() => expect(field(road!, 'paid').element.value).toBe(row.shownPaid), { timeout: 3000 })
+      }
+      if (row.fee !== undefined) await type(road, 'otherFee', row.fee)
+      if (row.paid !== undefined) await type(road, 'paid', row.paid)
+      expect([rowValue(road, kind.texts.due), field(road, 'paid').element.value]).toEqual([row.due, row.shownPaid])
+
+      await tap(road, `保存并${kind.texts.stockVerb}`)
+      await vi.waitFor(() => expect(stackRoutes()).toEqual([TAB, kind.routes.list]))
+      const [body] = await savedBodies(kind)
+      // The stand-in accepted the document only because its own recomputation of every figure agreed.
+      expect(body).toMatchObject({ [kind.fields.due]: Number(row.due), [kind.fields.paid]: Number(row.shownPaid), [kind.fields.stockFlag]: 1 })
+      expect(shownMessages).toContain('success:保存成功')
+    })
+
+    it('keeps a typed paid amount until the other costs change, then follows again', async () => {
+      road = await openEntryPage(standIn, kind.routes.entry, { beforeOpen: paidSetting(kind, 0) })
+      await pickParty(road)
+      await chooseLines(road, [cartLineOf(road, 0, { price: '12.5', count: 1 })], kind.routes.entry)
+      await type(road, 'paid', '5')
+      expect(field(road, 'paid').element.value).toBe('5')
+      await type(road, 'otherFee', '3')
+      expect(field(road, 'paid').element.value).toBe('15.50')
+    })
+
+    it.each([
+      { typed: '-1', message: `${kind.texts.paid}金额不能小于0` },
+      { typed: '1.005', message: `请输入正确的${kind.texts.paid}金额` },
+      { typed: '', message: `请输入${kind.texts.paid}金额` },
+    ])('refuses the paid amount "$typed" with "$message" and sends nothing', async ({ typed, message }) => {
+      road = await openEntryPage(standIn, kind.routes.entry, { beforeOpen: paidSetting(kind, 1) })
+      await pickParty(road)
+      await chooseLines(road, [cartLineOf(road, 0, { price: '10', count: 1 })], kind.routes.entry)
+      await type(road, 'paid', typed)
+      await tap(road, '保存')
+      expect(shownMessages.filter((shown) => shown.endsWith(message))).not.toEqual([])
+      expect(await savedBodies(kind)).toEqual([])
+    })
+  },
+)
+
+describe.each([BUY_KIND, BUY_RETURN_KIND].map((kind) => ({ kind: kind as DocumentKind, name: kind.name })))('the $name save body', ({ kind }) => {
+  it('sends the fields in the order the service knows, the lines by the kind\'s names, an untouched remark as null', async () => {
+    road = await openEntryPage(standIn, kind.routes.entry)
+    await pickParty(road)
+    await chooseLines(road, [cartLineOf(road, 0, { price: '8', count: 2, taxRate: 13 })], kind.routes.entry)
+    await tap(road, '保存')
+    await vi.waitFor(() => expect(stackRoutes()).toEqual([TAB, kind.routes.list]))
+    const [body] = await savedBodies(kind)
+    const { fields } = kind
+    const { price, count, amount } = fields.line
+    expect(Object.keys(body!)).toEqual([
+      'supplierId', fields.code, 'ctype', fields.date, 'accountId', 'busiUserId', 'warehouseId', 'remark', fields.goods, 'otherFee',
+      fields.stockFlag, fields.due, fields.paid, 'annexList', fields.lines,
+    ])
+    expect(body).toMatchObject({ supplierId: road.supplier.supplierId, ctype: 1, remark: null, otherFee: 0, [fields.stockFlag]: 0, [fields.goods]: 18.08 })
+    expect(body![fields.code]).not.toBe('')
+    expect(body![fields.lines]).toEqual([expect.objectContaining({ skuId: road.skus[0]!.skuId, [price]: 8, [count]: 2, [amount]: 16, taxRate: 13, taxAmt: 2.08, realAmt: 18.08 })])
+  })
+})
+
 /** What each kind's entry page says and where it leads, written out by hand; a kind missing here fails. */
 const SAYS: Record<string, { list: string; stockButton: string; warehouseMissing: string; warehouseRow: string; stockField: string; cardShows: 'names' | 'count' }> = {
   sale: {
@@ -278,6 +378,22 @@ const SAYS: Record<string, { list: string; stockButton: string; warehouseMissing
     warehouseMissing: '请选择入库仓库',
     warehouseRow: '入库仓库',
     stockField: 'inStatus',
+    cardShows: 'count',
+  },
+  buy: {
+    list: 'pages/stockModule/purchaseOrder/List',
+    stockButton: '保存并入库',
+    warehouseMissing: '请选择入库仓库',
+    warehouseRow: '入库仓库',
+    stockField: 'inStatus',
+    cardShows: 'count',
+  },
+  buyReturn: {
+    list: 'pages/stockModule/purchaseReturnOrder/List',
+    stockButton: '保存并出库',
+    warehouseMissing: '请选择出库仓库',
+    warehouseRow: '出库仓库',
+    stockField: 'outStatus',
     cardShows: 'count',
   },
 }
@@ -309,7 +425,7 @@ describe.each(KINDS)('saving a $name', ({ kind, list, stockButton, stockField })
     { from: 'the history list', through: [`/${list}`], before: [TAB, list, kind.routes.entry, kind.routes.entry], after: [TAB, list, list] },
   ])('closes the whole entry road opened from $from and puts the list where the first entry page stood', async ({ through, before, after }) => {
     road = await openEntryPage(standIn, kind.routes.entry, { through })
-    await pickCustomer(road)
+    await pickParty(road)
     await chooseLines(road, [cartLineOf(road, 0, { price: '10', count: 1 })], kind.routes.entry)
     expect(stackRoutes()).toEqual(before)
     const closing = getPageStack().slice(-2)
@@ -446,27 +562,27 @@ describe('a sign-in that runs out in the middle of a sale', () => {
 })
 
 describe.each(KINDS)('the $name entry road', ({ kind, warehouseRow, warehouseMissing, cardShows }) => {
-  it('asks for a customer, then for a warehouse, before the product picker opens', async () => {
+  it('asks for the party, then for a warehouse, before the product picker opens', async () => {
     road = await openEntryPage(standIn, kind.routes.entry, {
       beforeOpen: (service) => service.control('/__test/fault', { path: appUrl.URL_Warehouse_PageQuery, body: { invStaus: false, invMessage: '拒绝' } }),
     })
     await tap(road, '选择商品')
-    expect(shownMessages).toContain('error:请选择客户')
-    await pickCustomer(road)
+    expect(shownMessages).toContain(`error:请选择${kind.texts.party}`)
+    await pickParty(road)
     await tap(road, '选择商品')
     expect(shownMessages).toEqual(expect.arrayContaining(['toast:获取仓库失败！', `error:${warehouseMissing}`]))
     expect(stackRoutes().at(-1)).toBe(kind.routes.entry)
   })
 
-  it('takes customer, warehouse and lines over from the first entry page, its goods and count from its own lines', async () => {
+  it('takes party, warehouse and lines over from the first entry page, its goods and count from its own lines', async () => {
     road = await openEntryPage(standIn, kind.routes.entry)
-    await pickCustomer(road)
+    await pickParty(road)
     await chooseLines(road, [cartLineOf(road, 0, { price: '10', count: 2 }), cartLineOf(road, 1, { price: '5', count: 1 })], kind.routes.entry)
     const names = road.skus.slice(0, 2).map((sku) => sku.productName).join('；')
     const card = topLayer(road).get('[data-test="lines-card"]').text()
     if (cardShows === 'names') expect([card.includes('3/件*￥25.00'), card.includes(names)]).toEqual([true, true])
     else expect([card.includes('￥25.00'), card.includes('合计数量：3/件'), card.includes(names)]).toEqual([true, true, false])
-    expect(rowValue(road, '客户')).toBe(road.customer.customName)
+    expect(rowValue(road, kind.texts.party)).toBe(rowText({ ...partyOf(road) }, kind.fields.partyName))
     expect(rowValue(road, warehouseRow)).toBe(road.warehouse.warehouseName)
     expect(field(road, 'paid').element.value).toBe('25.00')
   })
@@ -489,7 +605,7 @@ describe.each(KINDS)('the $name entry road', ({ kind, warehouseRow, warehouseMis
       expect(stackRoutes().at(-1)).toBe(kind.routes.entry)
     } else {
       const shown = getPageStack().at(-1)!
-      expect([shown.route, shown.options]).toEqual(['pages/other/barcode/ScanPageSale', { warehouseId: road.warehouse.warehouseId, saleType: '0' }])
+      expect([shown.route, shown.options]).toEqual(['pages/other/barcode/ScanPageSale', { warehouseId: road.warehouse.warehouseId, ...(kind.rules.hasSaleType ? { saleType: '0' } : {}) }])
     }
   })
 

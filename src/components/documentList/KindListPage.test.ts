@@ -33,9 +33,24 @@ recordLoadingMask()
 const EXPECTED: Record<ListName, { notMoved: string; viewRight: string; addRight: string; searchesOnClear: boolean }> = {
   sale: { notMoved: '未出库', viewRight: '10002V', addRight: '10002A', searchesOnClear: true },
   saleReturn: { notMoved: '未入库', viewRight: '10003V', addRight: '10003A', searchesOnClear: false },
+  buy: { notMoved: '未入库', viewRight: '30002V', addRight: '30002A', searchesOnClear: true },
+  buyReturn: { notMoved: '未出库', viewRight: '30003V', addRight: '30003A', searchesOnClear: true },
 }
 
 let wrapper: VueWrapper | undefined
+
+describe('a purchase card', () => {
+  it.each([
+    ['buy', { buyAmt: 120, payAmt: 0 }, '￥0.00'],
+    ['buy', { buyAmt: 120, payAmt: 80.5 }, '￥80.50'],
+    ['buyReturn', { returnAmt: 60, realReturnAmt: 45 }, '￥45.00'],
+  ] as const)('%s: shows the amount paid or refunded, not the goods total (%o)', async (list, amounts, shown) => {
+    answerBy({ [LISTS[list].path]: pageOf([{ ...kindRow(list, { id: 'p1' }), ...amounts }]) })
+    wrapper = await openList(list)
+    const card = listLayer(wrapper, list).get('.document-card').text()
+    expect(card).toContain(shown)
+  })
+})
 
 beforeEach(() => {
   shownMessages.length = 0
@@ -91,6 +106,12 @@ describe.each(KINDS)('the $list history', ({ list, notMoved, viewRight, addRight
       wrapper = await openList(list)
       expect(cards()[0]!.findAll('.van-tag').map((tag) => tag.text())).toEqual(tags)
     })
+  })
+
+  it('shows the amount the kind names on its card, "￥0.00" for none', async () => {
+    answerBy({ [path]: pageOf([kindRow(list, { id: 'a', amount: null }), kindRow(list, { id: 'b', amount: '' }), kindRow(list, { id: 'c', amount: 0 })]) })
+    wrapper = await openList(list)
+    expect(cards().map((card) => card.text().includes('￥0.00'))).toEqual([true, true, true])
   })
 
   describe('paging', () => {

@@ -1,8 +1,9 @@
 import type { VueWrapper } from '@vue/test-utils'
 import { expect, vi } from 'vitest'
 import { getPageStack, goBack, openPage, replacePage } from '@/platform'
-import { sidePages, SIDE_ROUTES } from '@/common/documentSides'
+import { sidePages, SIDE_ROUTES, type DocumentSide } from '@/common/documentSides'
 import { withFigures } from '@/common/cart/lineFigures'
+import { DOCUMENT_KINDS, type DocumentKind } from '@/common/documentKinds'
 import { appUrl } from '@/common/endpoints'
 import { signInToDemo } from '@/common/testing/demoSignIn'
 import { storedToken } from '@/common/session'
@@ -12,6 +13,7 @@ import type { CartLine, SaleInfo } from '@/common/types/cart'
 import type { Custom } from '@/common/types/custom'
 import type { PageResult } from '@/common/types/envelope'
 import type { SkuRow } from '@/common/types/product'
+import type { Supplier } from '@/common/types/supplier'
 import type { Warehouse } from '@/common/types/warehouse'
 import { shownMessages } from '@/test/shownMessages'
 import { mountAppAt, settle } from '@/test/mountApp'
@@ -29,7 +31,12 @@ export interface EntryRoad {
   skus: SkuRow[]
   warehouse: Warehouse
   customer: Custom
+  supplier: Supplier
+  /** The kind of the entry page the road began with. */
+  kind: DocumentKind
 }
+
+const sideOf = (kind: DocumentKind): DocumentSide => (kind.routes.partyPicker === 'pages/other/SelectSupplier' ? 'purchase' : 'sale')
 
 /** A call straight to the stand-in with the signed-in token, past the recorder: for setting up and checking. */
 export async function callStandIn<T>(standIn: RunningStandIn, path: string, body: object = {}) {
@@ -64,6 +71,9 @@ export async function openEntryPage(standIn: RunningStandIn, route: string, opti
   })
   const skus = skuPage.returnData.list.filter((row) => Number(row.avalidCount) >= 10)
   const customer = (await callStandIn<Custom>(standIn, '/api/api/Custom/Detail', { customId: 'cu0002' })).returnData
+  const suppliers = await callStandIn<PageResult<Supplier>>(standIn, appUrl.URL_SupplierQuery, { page: 1, pageSize: 15, searchType: 1, searchKey: '' })
+  const supplier = suppliers.returnData.list[0]!
+  const kind = DOCUMENT_KINDS.find((candidate) => candidate.routes.entry === route)!
   await options.beforeOpen?.(standIn)
   const { sent } = recordFetch()
   const wrapper = await mountAppAt(`/${TAB}`)
@@ -73,7 +83,7 @@ export async function openEntryPage(standIn: RunningStandIn, route: string, opti
   // The three loaders and the setting have answered.
   await vi.waitFor(async () => expect((await sentTo({ sent }, appUrl.URL_AppParam_List)).length).toBeGreaterThan(0))
   await settleCalls()
-  return { wrapper, standIn, sent, skus, warehouse, customer }
+  return { wrapper, standIn, sent, skus, warehouse, customer, supplier, kind }
 }
 
 /** Lets the calls under way answer (the stand-in runs in another process) and the pages draw. */
@@ -136,12 +146,15 @@ export async function tapRow(road: EntryRoad, title: string): Promise<void> {
   await settle()
 }
 
-/** Taps "客户" and answers as the customer picker does: the row onto the opener and the entry pages, then back. */
-export async function pickCustomer(road: EntryRoad, customer: Custom = road.customer): Promise<void> {
-  await tapRow(road, '客户')
-  expect(stackRoutes().at(-1)).toBe('pages/other/SelectCustom')
-  const entryPages = sidePages('sale')
-  for (const page of [getPageStack().at(-2)!, ...entryPages]) page.bag.value = customer
+/** The party the road's kind picks: the seeded customer or the first supplier. */
+export const partyOf = (road: EntryRoad): Custom | Supplier => (sideOf(road.kind) === 'purchase' ? road.supplier : road.customer)
+
+/** Taps the party row and answers as its picker does: the row onto the opener and the entry pages, then back. */
+export async function pickParty(road: EntryRoad, party: Custom | Supplier = partyOf(road)): Promise<void> {
+  await tapRow(road, road.kind.texts.party)
+  expect(stackRoutes().at(-1)).toBe(road.kind.routes.partyPicker)
+  const entryPages = sidePages(sideOf(road.kind))
+  for (const page of [getPageStack().at(-2)!, ...entryPages]) page.bag.value = party
   goBack()
   await settle()
 }
@@ -175,9 +188,10 @@ export function cartLineOf(road: EntryRoad, index: number, spec: LineSpec): Cart
  * totals in their saleInfo, and "结算" putting a new entry page of `settleRoute` where the cart stood.
  */
 export async function chooseLines(road: EntryRoad, lines: CartLine[], settleRoute: string): Promise<void> {
+  const side = sideOf(road.kind)
   await tap(road, '选择商品')
-  expect(stackRoutes().at(-1)).toBe(SIDE_ROUTES.sale.picker)
-  for (const page of sidePages('sale')) {
+  expect(stackRoutes().at(-1)).toBe(SIDE_ROUTES[side].picker)
+  for (const page of sidePages(side)) {
     page.bag.card = lines
     const saleInfo = page.bag.saleInfo as SaleInfo | undefined
     // Totals that disagree with the lines: the entry page must take its figures from the lines themselves.

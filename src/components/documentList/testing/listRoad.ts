@@ -6,7 +6,8 @@ import { dispatchPageEvent } from '@/platform/pageLifecycle'
 import { pageLoaders } from '@/app/pageRegistry'
 import { appUrl } from '@/common/endpoints'
 import { request } from '@/common/request'
-import { SALE_KIND, SALE_RETURN_KIND, type DocumentKind } from '@/common/documentKinds'
+import { BUY_KIND, BUY_RETURN_KIND, SALE_KIND, SALE_RETURN_KIND, type DocumentKind } from '@/common/documentKinds'
+import { listAmountField } from '@/composables/documentListKind'
 import type { PageResult, ServiceEnvelope } from '@/common/types/envelope'
 import { mountAppAt, settle } from '@/test/mountApp'
 
@@ -32,6 +33,8 @@ function listOf<Kind extends DocumentKind>(kind: Kind) {
 export const LISTS = {
   sale: listOf(SALE_KIND),
   saleReturn: listOf(SALE_RETURN_KIND),
+  buy: listOf(BUY_KIND),
+  buyReturn: listOf(BUY_RETURN_KIND),
 } as const
 
 export type ListName = keyof typeof LISTS
@@ -72,14 +75,15 @@ export interface RowFacts {
 
 /** A row of the list's own kind, its fields named by the kind. */
 export function kindRow(list: ListName, facts: Partial<RowFacts> = {}): Record<string, unknown> {
-  const { fields } = LISTS[list].kind
+  const { kind } = LISTS[list]
+  const { fields } = kind
   const row = { id: 'd1', code: 'DJ20240302001', date: '2024-03-02 10:00:00', party: '张三', amount: 100, stockFlag: 1, isWriteBack: 0, goods: '矿泉水', ...facts }
   return {
     [fields.id]: row.id,
     [fields.code]: row.code,
     [fields.date]: row.date,
     [fields.partyName]: row.party,
-    [fields.goods]: row.amount,
+    [listAmountField(kind)]: row.amount,
     [fields.stockFlag]: row.stockFlag,
     isWriteBack: row.isWriteBack,
     productName: row.goods,
@@ -123,6 +127,7 @@ function withStandInTargets(): void {
     targets[list.detailRoute] = stubPage('detail')
   }
   targets['pages/other/SelectCustom'] = stubPage('customer picker')
+  targets['pages/other/SelectSupplier'] = stubPage('supplier picker')
   configureRuntime({ pages: { ...pageLoaders, ...targets } })
 }
 
