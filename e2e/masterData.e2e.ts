@@ -176,9 +176,26 @@ describe('keeping master data from the phone and finding it where it is used', (
     expect(saves).toHaveLength(1)
   })
 
-  it('shows the product among the purchase picker\'s SKUs of that warehouse, and the barcode lookup finds it', async () => {
+  it('shows the product in the purchase picker of that warehouse, opened from a new purchase', async () => {
+    await openTabEntry('进销存', '进货', 'pages/stockModule/purchaseOrder/Add')
+    // The new default warehouse is the one a new purchase starts with.
+    await expect.poll(() => top().getByText(WAREHOUSE, { exact: true }).count()).toBe(1)
+    // Goods are chosen for a supplier: the new one.
+    await top().locator('[data-row="供应商"]').click()
+    await expect.poll(route).toBe('pages/other/SelectSupplier')
+    await top().getByPlaceholder('编号/供应商/电话').fill(SUPPLIER)
+    await top().getByText('搜索', { exact: true }).click()
+    await top().locator('[data-test="partner-card"]', { hasText: SUPPLIER }).click()
+    await expect.poll(route).toBe('pages/stockModule/purchaseOrder/Add')
+    await top().getByRole('button', { name: '选择商品' }).click()
+    await expect.poll(route).toBe('pages/other/SelectProductBuy')
+    await top().getByPlaceholder('商品名称/编号').fill(PRODUCT)
+    await top().getByText('搜索', { exact: true }).click()
+    await expect.poll(() => top().getByText(PRODUCT).count()).toBe(1)
+  })
+
+  it('finds the product by its barcode in that warehouse', async () => {
     const warehouseId = await ourWarehouseId()
-    // The query the purchase picker sends for the warehouse of its entry page.
     const skus = await callService<{ list: { productName: string; unitName: string; buyPrice: number | string; realCount: number }[] }>(
       '/api/api/Product/PageQuerySKU',
       { page: 1, pageSize: 15, stockQueryWarehouseId: warehouseId, searchKey: PRODUCT, upStatus: 1 },
