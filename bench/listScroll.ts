@@ -13,7 +13,7 @@ export interface ScrolledList {
  * One swipe: 450 px at 1500 px/s, over the lower middle of the screen. Headless chromium moves nothing by a
  * synthesized touch gesture, so the gesture comes from the wheel; the page scrolls and draws the same either way.
  */
-const SWIPE = { x: 187, y: 500, yDistance: -450, speed: 1500, gestureSourceType: 'mouse' } as const
+export const SWIPE = { x: 187, y: 500, yDistance: -450, speed: 1500, gestureSourceType: 'mouse' } as const
 
 interface PageArrival {
   /** when the list came within reach of its end holding the pages before this one; absent when it never did */

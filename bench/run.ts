@@ -1,3 +1,4 @@
+import { benchMasterDataLists } from './masterDataLists'
 import { benchLighthouse } from './lighthouse'
 import { benchProductPicker } from './productPicker'
 import { benchPurchaseList } from './purchaseList'
@@ -14,6 +15,7 @@ results['销售历史滚动'] = await benchSaleList()
 results['进货历史滚动'] = await benchPurchaseList()
 results['销售全流程'] = await benchSaleRoad()
 results['服务端列表速度'] = await benchServiceList()
+results['基础资料列表'] = await benchMasterDataLists()
 const audit = await benchLighthouse()
 if (audit !== undefined) results['Lighthouse 移动端性能'] = audit
 

@@ -5,12 +5,16 @@ import { cartPages } from './pages/cartPages'
 import { classPages } from './pages/classPages'
 import { customerPages } from './pages/customerPages'
 import { pickerPages } from './pages/pickerPages'
+import { productEntryPages } from './pages/productEntryPages'
 import { productPickerPages } from './pages/productPickerPages'
 import { purchasePages } from './pages/purchasePages'
 import { saleDetailPages } from './pages/saleDetailPages'
 import { saleEntryPages } from './pages/saleEntryPages'
 import { saleListPages } from './pages/saleListPages'
 import { scanPages } from './pages/scanPages'
+import { supplierPages } from './pages/supplierPages'
+import { unitPages } from './pages/unitPages'
+import { warehousePages } from './pages/warehousePages'
 
 /** The built pages by route, each loaded on its first opening; a route missing here is "not open yet". */
 export const pageLoaders: AppPageLoaders = {
@@ -25,6 +29,10 @@ export const pageLoaders: AppPageLoaders = {
   ...classPages,
   ...pickerPages,
   ...customerPages,
+  ...supplierPages,
+  ...warehousePages,
+  ...unitPages,
+  ...productEntryPages,
   ...productPickerPages,
   ...cartPages,
   ...scanPages,

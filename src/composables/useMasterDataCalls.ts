@@ -10,14 +10,16 @@ type Editor = ReturnType<typeof useMasterDataEditor>
  * record's save, the change and the delete (a change with `isDel` 1, asked first, its rules not tested again).
  */
 export function useMasterDataCalls<Kind extends MasterDataKind>(kind: Kind, editor: Editor) {
-  type Detail = Kind['endpoints']['detail']
+  type Detail = NonNullable<Kind['endpoints']['detail']>
   type Save = Kind['endpoints']['save']
   type Update = Kind['endpoints']['update']
 
   /** The record of the page's id: the answer, false when refused (and told), undefined when no answer came. */
   async function readRecord(): Promise<EndpointAnswer<Detail> | false | undefined> {
+    const { detail } = kind.endpoints
+    if (detail === undefined) throw new Error(`${kind.name} records are handed over, not read`)
     const body = { [kind.idField]: editor.params[kind.idField] ?? '' } as unknown as EndpointRequest<Detail>
-    const answer = await callService(kind.endpoints.detail as Detail, body, { refusal: { text: kind.texts.loadFailed } })
+    const answer = await callService(detail as Detail, body, { refusal: { text: kind.texts.loadFailed ?? '' } })
     if (answer.ok) return answer.data
     return answer.refused ? false : undefined
   }

@@ -29,7 +29,8 @@ const PAGES = [
   { page: 'customer picker', route: 'pages/other/SelectCustom', path: appUrl.URL_CustomQuery, root: '.partner-picker', keyword: '幸福里' },
   { page: 'supplier picker', route: 'pages/other/SelectSupplier', path: appUrl.URL_SupplierQuery, root: '.partner-picker', keyword: '鑫源' },
   { page: 'contact picker', route: 'pages/other/SelectContact', path: appUrl.URL_CustomQuery, root: '.contact-picker', keyword: '幸福里' },
-  { page: 'customer list', route: 'pages/saleModule/custom/List', path: appUrl.URL_CustomQuery, root: '.custom-list', keyword: '幸福里' },
+  { page: 'customer list', route: 'pages/saleModule/custom/List', path: appUrl.URL_CustomQuery, root: '.partner-list', keyword: '幸福里' },
+  { page: 'supplier list', route: 'pages/stockModule/supplier/List', path: appUrl.URL_SupplierQuery, root: '.partner-list', keyword: '鑫源' },
 ]
 
 /** What the page's layer held when each call to `path` went out: whether the page itself was drawn yet. */

@@ -7,19 +7,19 @@ import { startStandIn, type RunningStandIn } from '@/common/testing/standInProce
 import { shownMessages } from '@/test/shownMessages'
 import {
   button,
-  closeCustomerPage,
+  closeEditorPage,
   customerOf,
   expectShown,
   fill,
   input,
   messageUnder,
-  openCustomerPage,
+  openEditorPage,
   pickClass,
   sentTo,
   tap,
   topRoute,
-  type CustomerRoad,
-} from '../form/testing/customerRoad'
+  type EditorRoad,
+} from '@/components/masterDataEditor/testing/editorRoad'
 
 const PAGE = 'pages/saleModule/custom/Add'
 // Classes of the demonstration company, as its customers carry them.
@@ -27,16 +27,16 @@ const SHOPS = { classId: '', className: '零售门店' }
 const RESTAURANTS = { classId: '', className: '餐饮客户' }
 
 let standIn: RunningStandIn
-let road: CustomerRoad
+let road: EditorRoad
 
 beforeAll(async () => {
   standIn = await startStandIn()
 }, 30_000)
 afterAll(() => standIn.stop())
-afterEach(() => closeCustomerPage(road))
+afterEach(() => closeEditorPage(road))
 
 async function open(): Promise<void> {
-  road = await openCustomerPage(standIn, PAGE, { refresh: 'true' })
+  road = await openEditorPage(standIn, PAGE, { refresh: 'true' })
   // The number arrives from the service once the page is drawn.
   await vi.waitFor(async () => expect(await sentTo(road, appUrl.URL_Billno_Generator)).toHaveLength(1))
   if (SHOPS.classId === '') {

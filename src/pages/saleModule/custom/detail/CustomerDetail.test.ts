@@ -6,19 +6,19 @@ import { settle } from '@/test/mountApp'
 import {
   button,
   callStandIn,
-  closeCustomerPage,
+  closeEditorPage,
   customerOf,
   expectShown,
   fill,
   input,
-  openCustomerPage,
+  openEditorPage,
   pickClass,
   sentTo,
   tap,
   topLayer,
   topRoute,
-  type CustomerRoad,
-} from '../form/testing/customerRoad'
+  type EditorRoad,
+} from '@/components/masterDataEditor/testing/editorRoad'
 
 const PAGE = 'pages/saleModule/custom/Detail'
 const OPENER = 'pages/home/invoice/invoice'
@@ -26,16 +26,16 @@ const OPENER = 'pages/home/invoice/invoice'
 const CUSTOMER = 'cu0002'
 
 let standIn: RunningStandIn
-let road: CustomerRoad
+let road: EditorRoad
 
 beforeAll(async () => {
   standIn = await startStandIn()
 }, 30_000)
 afterAll(() => standIn.stop())
-afterEach(() => closeCustomerPage(road))
+afterEach(() => closeEditorPage(road))
 
-async function open(beforeOpen?: (road: Pick<CustomerRoad, 'standIn'>) => Promise<void>): Promise<void> {
-  road = await openCustomerPage(standIn, PAGE, { customId: CUSTOMER, refresh: 'false' }, beforeOpen)
+async function open(beforeOpen?: (road: Pick<EditorRoad, 'standIn'>) => Promise<void>): Promise<void> {
+  road = await openEditorPage(standIn, PAGE, { customId: CUSTOMER, refresh: 'false' }, beforeOpen)
   await vi.waitFor(() => expect(input(road, 'customName').element.value).not.toBe(''))
 }
 
@@ -73,7 +73,7 @@ describe('reading the customer', () => {
   })
 
   it('shows "获取客户详情失败！" when the service refuses', async () => {
-    road = await openCustomerPage(standIn, PAGE, { customId: 'cu9999', refresh: 'false' })
+    road = await openEditorPage(standIn, PAGE, { customId: 'cu9999', refresh: 'false' })
     await expectShown('toast:获取客户详情失败！')
   })
 })

@@ -10,14 +10,16 @@ import type { HandBackPayload } from '@/composables/useEventHandBack'
 import { mountAppAt, settle } from '@/test/mountApp'
 import { shownMessages } from '@/test/shownMessages'
 
-export const EVENT = 'goBackCustomList'
+const CUSTOMER_EVENT = 'goBackCustomList'
 // Taken before any test swaps fetch for a recorder, so setting up and checking is never recorded.
 const realFetch = globalThis.fetch
 const OPENER = '/pages/home/invoice/invoice'
 
-/** A customer page opened over the "进销存" tab against the stand-in, signed in as the demonstration account. */
-export interface CustomerRoad {
+/** A master-data editor opened over the "进销存" tab against the stand-in, signed in as the demonstration account. */
+export interface EditorRoad {
   wrapper: VueWrapper
+  /** The event the opener listens for. */
+  event: string
   standIn: RunningStandIn
   sent: () => Promise<SentRequest[]>
   /** The payloads of the editor's event that the opener heard. */
@@ -25,7 +27,7 @@ export interface CustomerRoad {
 }
 
 /** A call straight to the stand-in with the signed-in token, past the recorder: for setting up and checking. */
-export async function callStandIn<T>(road: Pick<CustomerRoad, 'standIn'>, path: string, body: object): Promise<{ invStaus: boolean; invMessage: string; returnData: T }> {
+export async function callStandIn<T>(road: Pick<EditorRoad, 'standIn'>, path: string, body: object): Promise<{ invStaus: boolean; invMessage: string; returnData: T }> {
   const reply = await realFetch(road.standIn.origin + path, {
     method: 'POST',
     headers: { 'content-type': 'application/json', token: storedToken() },
@@ -34,34 +36,35 @@ export async function callStandIn<T>(road: Pick<CustomerRoad, 'standIn'>, path: 
   return (await reply.json()) as { invStaus: boolean; invMessage: string; returnData: T }
 }
 
-export async function customerOf(road: Pick<CustomerRoad, 'standIn'>, customId: string): Promise<Custom> {
+export async function customerOf(road: Pick<EditorRoad, 'standIn'>, customId: string): Promise<Custom> {
   return (await callStandIn<Custom>(road, '/api/api/Custom/Detail', { customId })).returnData
 }
 
-/** Opens the page at `route` with the hand-back parameters the customer list gives it. */
-export async function openCustomerPage(
+/** Opens the page at `route` with the hand-back parameters a list gives it (the customer list's event unless told). */
+export async function openEditorPage(
   standIn: RunningStandIn,
   route: string,
   params: Record<string, string | number> = {},
-  /** Runs once signed in, before anything is recorded or opened: to set the stand-in's data up. */
-  beforeOpen?: (road: Pick<CustomerRoad, 'standIn'>) => Promise<void>,
-): Promise<CustomerRoad> {
+  /** Runs once signed in, before anything is recorded or opened: to set the stand-in's data up; what it answers is added to the parameters. */
+  beforeOpen?: (road: Pick<EditorRoad, 'standIn'>) => Promise<void | Record<string, string | number>>,
+  event = CUSTOMER_EVENT,
+): Promise<EditorRoad> {
   await standIn.control('/__test/reset')
   vi.stubEnv('VITE_SERVICE_ORIGIN', standIn.origin)
   shownMessages.length = 0
   await signInToDemo()
-  await beforeOpen?.({ standIn })
+  const added = (await beforeOpen?.({ standIn })) ?? {}
   const { sent } = recordFetch()
   const wrapper = await mountAppAt(OPENER)
   const heard: HandBackPayload[] = []
-  onceEvent(EVENT, (payload) => heard.push(payload as HandBackPayload))
-  openPage(buildUrl(route, { delta: 1, eventName: EVENT, ...params }))
+  onceEvent(event, (payload) => heard.push(payload as HandBackPayload))
+  openPage(buildUrl(route, { delta: 1, eventName: event, ...params, ...added }))
   await settle()
-  return { wrapper, standIn, sent, heard }
+  return { wrapper, event, standIn, sent, heard }
 }
 
-export function closeCustomerPage(road: CustomerRoad): void {
-  offEvent(EVENT)
+export function closeEditorPage(road: EditorRoad): void {
+  offEvent(road.event)
   // The body is left as it is: the kit keeps its one dialog there for the next test.
   road.wrapper.unmount()
   vi.unstubAllEnvs()
@@ -69,34 +72,34 @@ export function closeCustomerPage(road: CustomerRoad): void {
 }
 
 /** The requests sent to one endpoint path, in order. */
-export async function sentTo(road: CustomerRoad, path: string): Promise<SentRequest[]> {
+export async function sentTo(road: EditorRoad, path: string): Promise<SentRequest[]> {
   return (await road.sent()).filter((request) => new URL(request.url).pathname === path)
 }
 
-export function topLayer(road: CustomerRoad) {
+export function topLayer(road: EditorRoad) {
   const route = getPageStack().at(-1)?.route
   return road.wrapper.get(`[data-route="${route}"]`)
 }
 
 export const topRoute = () => getPageStack().at(-1)?.route
 
-export function input(road: CustomerRoad, name: string) {
+export function input(road: EditorRoad, name: string) {
   return topLayer(road).get<HTMLInputElement>(`[name="${name}"]`)
 }
 
-export async function fill(road: CustomerRoad, name: string, value: string): Promise<void> {
+export async function fill(road: EditorRoad, name: string, value: string): Promise<void> {
   await input(road, name).setValue(value)
   await input(road, name).trigger('blur')
   await settle()
 }
 
 /** The rule message shown under a field, '' when none. */
-export function messageUnder(road: CustomerRoad, name: string): string {
+export function messageUnder(road: EditorRoad, name: string): string {
   const field = input(road, name).element.closest('.van-field')
   return field?.querySelector('.van-field__error-message')?.textContent?.trim() ?? ''
 }
 
-export function button(road: CustomerRoad, text: string) {
+export function button(road: EditorRoad, text: string) {
   const found = topLayer(road)
     .findAll('button')
     .find((candidate) => candidate.text() === text)
@@ -104,13 +107,13 @@ export function button(road: CustomerRoad, text: string) {
   return found
 }
 
-export async function tap(road: CustomerRoad, text: string): Promise<void> {
+export async function tap(road: EditorRoad, text: string): Promise<void> {
   await button(road, text).trigger('click')
   await settle()
 }
 
 /** Taps the class row and answers as the class tree does: the pick onto the page below, then back. */
-export async function pickClass(road: CustomerRoad, pick: { classId: string; className: string }): Promise<void> {
+export async function pickClass(road: EditorRoad, pick: { classId: string; className: string }): Promise<void> {
   await input(road, 'className').trigger('click')
   await settle()
   expect(topRoute()).toBe('pages/other/SelectClass')

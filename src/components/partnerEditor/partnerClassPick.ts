@@ -1,10 +1,5 @@
 import { onPageShow, readHandBack, usePageInstance } from '@/platform'
-import { classOfPick, openPartnerClassTree } from '@/composables/partnerClassTree'
-
-/** Opens the customer class tree; it hands the ticked class back as `value` onto this page. */
-export function openCustomerClassTree(): void {
-  openPartnerClassTree('custom')
-}
+import { classOfPick } from '@/composables/partnerClassTree'
 
 /**
  * Applies the class picked in the tree each time the page is shown. The pick is never cleared, so a later show

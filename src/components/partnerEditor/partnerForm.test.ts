@@ -1,6 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import type { Custom } from '@/common/types/custom'
-import { formOfCustomer, openingAmount } from './customerForm'
+import { CUSTOMER_KIND } from '@/common/masterDataKinds/customerKind'
+import { formOfPartner, openingAmount } from './partnerForm'
+
+const formOfCustomer = (record: Custom) => formOfPartner(CUSTOMER_KIND, record)
 
 describe('an opening amount as sent', () => {
   it.each([
