@@ -25,9 +25,9 @@ function signedInAs(): string {
   return JSON.stringify(IDENTITY_KEYS.map((key) => readSession(key) ?? null))
 }
 
-function pauseUntil(moment: number): Promise<void> {
-  const wait = moment - Date.now()
-  return wait > 0 ? new Promise((resolve) => setTimeout(resolve, wait)) : Promise.resolve()
+async function pauseUntil(moment: number): Promise<void> {
+  // A timer may fire a millisecond early by the clock: wait again until the moment has truly passed.
+  while (Date.now() < moment) await new Promise((resolve) => setTimeout(resolve, moment - Date.now()))
 }
 
 /** Closes the sign-in pages on top (the service may have asked more than once), back to the page under them. */
