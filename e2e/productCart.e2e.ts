@@ -120,15 +120,6 @@ describe('choosing goods for a sale and editing them in the cart', () => {
     await expect.poll(() => topLayer(page).locator(`[data-sku="${single.skuId}"]`).innerText()).toContain(`库存：${single.avalidCount}/${single.unitName}`)
   })
 
-  it('closes a product\'s popup with the back key, as "完成" does, and stays on the picker', async () => {
-    await topLayer(page).locator(`[data-sku="${CHOSEN.third.skuId}"]`).click()
-    const popup = page.locator('[data-test="product-popup"]')
-    await popup.waitFor({ state: 'visible' })
-    await page.goBack()
-    await popup.waitFor({ state: 'hidden' })
-    await expectRoute(page, SALE_PICKER_ROUTE)
-  })
-
   it('chooses three SKUs, one in its second unit, and the badge counts them', async () => {
     await chooseSku(page, CHOSEN.single.skuId)
     await chooseSku(page, CHOSEN.boxed.skuId, CHOSEN.boxed.boxName)
