@@ -18,7 +18,7 @@ export {
   stopPullDownRefresh,
   usePageInstance,
 } from './hooks'
-export type { BackPressEvent } from './pageLifecycle'
+export { addBackPressHook, type BackPressEvent } from './pageLifecycle'
 export { pressBack } from './backKey'
 export { bindBrowserHistory, type HistoryPort } from './browserHistory'
 export { popupBackKey } from './popupBackKey'

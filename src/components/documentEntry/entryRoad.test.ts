@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { routeTable } from '@/app/routeTable'
 import { tabItems } from '@/app/tabs'
-import { configureRuntime, getPageStack, openPage, resetRuntime, restartAt } from '@/platform'
+import { configureRuntime, getPageStack, openPage, pressBack, resetRuntime, restartAt } from '@/platform'
 import { countWhileWaiting } from '@/platform/callsInFlight'
 import { closeEntryRoad } from './entryRoad'
 
@@ -61,6 +61,20 @@ describe('closing the entry road after a save', () => {
     openPage('/pages/saleModule/sale/Detail?saleId=s1')
     await nextFrames()
     expect(routes()).toEqual([TAB, LIST, 'pages/saleModule/sale/Detail'])
+  })
+
+  it.each([
+    ['while the list is drawn', () => undefined],
+    ['while a call of the list waits for its answer', () => void countWhileWaiting(new Promise<void>(() => undefined))],
+  ])('goes back past the road, not onto a saved entry page, when back is pressed on the list %s', async (_when, meanwhile) => {
+    openPage(`/${ENTRY}`)
+    openPage(`/${ENTRY}`)
+    closeEntryRoad(ENTRY, `/${LIST}`)
+    meanwhile()
+    pressBack()
+    expect(routes()).toEqual([TAB])
+    await nextFrames()
+    expect(routes()).toEqual([TAB])
   })
 
   it('closes nothing when the list itself was left meanwhile', async () => {

@@ -1,4 +1,4 @@
-import { closePagesBelow, getPageStack, openPage, whenNoCallWaits } from '@/platform'
+import { addBackPressHook, closePagesBelow, getPageStack, openPage, whenNoCallWaits } from '@/platform'
 
 /** How long the road waits at most for the list's calls before it closes all the same. */
 const LONGEST_WAIT_MS = 2000
@@ -27,14 +27,17 @@ export function closeEntryRoad(route: string, url: string): void {
   const closing = first < 0 ? 1 : getPageStack().length - first
   openPage(url)
   const list = getPageStack().at(-1)
+  if (!list) return
+  let closed = false
+  function closeRoad(): void {
+    if (closed) return
+    closed = true
+    stopWatchingBack()
+    closePagesBelow(list!, closing)
+  }
+  // A back press on the list before then closes the road first, so it goes back past the road, never onto an
+  // entry page that still holds the saved lines.
+  const stopWatchingBack = addBackPressHook(list, closeRoad)
   // Whatever the user opened over the list meanwhile stays; the road below the list closes all the same.
-  afterNextPaint(() =>
-    whenNoCallWaits(
-      () =>
-        afterNextPaint(() => {
-          if (list) closePagesBelow(list, closing)
-        }),
-      LONGEST_WAIT_MS,
-    ),
-  )
+  afterNextPaint(() => whenNoCallWaits(() => afterNextPaint(closeRoad), LONGEST_WAIT_MS))
 }
