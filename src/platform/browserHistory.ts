@@ -17,9 +17,15 @@ export function windowHistory(): HistoryPort {
     replaceState: (state) => window.history.replaceState(state, ''),
     go: (delta) => window.history.go(delta),
     onPopState(listener) {
-      const onPop = (event: PopStateEvent): void => listener(event.state)
-      window.addEventListener('popstate', onPop)
-      return () => window.removeEventListener('popstate', onPop)
+      // The history step is ours alone. The control kit's sheets and dialogs would otherwise close themselves on
+      // every step, also on the ones we take to put a closed popup's entry away, and so shut a sheet the user has
+      // just opened. Heard first and kept from everyone else, the step closes only the popup the back key meant.
+      const onPop = (event: PopStateEvent): void => {
+        event.stopImmediatePropagation()
+        listener(event.state)
+      }
+      window.addEventListener('popstate', onPop, { capture: true })
+      return () => window.removeEventListener('popstate', onPop, { capture: true })
     },
   }
 }
