@@ -1,7 +1,7 @@
 import { mount } from '@vue/test-utils'
 import { ActionSheet, Popup } from 'vant'
 import { defineComponent, h, nextTick, ref } from 'vue'
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { bindBrowserHistory, windowHistory } from './browserHistory'
 import { popupBackKey } from './popupBackKey'
 import { closeTopPopup, openPopupCount, resetPopupLayer } from './popupLayer'
@@ -65,21 +65,18 @@ describe('the control kit\'s popups and the back key', () => {
 describe('the browser\'s history steps and the kit\'s own closing', () => {
   it('leaves a sheet open on a history step: only the back key through the popup layer closes it', async () => {
     const unbind = bindBrowserHistory(windowHistory())
-    const page = mount(
-      defineComponent({
-        setup: () => ({ open: ref(true) }),
-        render() {
-          return h(ActionSheet, { show: this.open, 'onUpdate:show': (shown: boolean) => (this.open = shown), actions: [{ name: '箱' }] })
-        },
-      }),
-      { global: { plugins: [popupBackKey] }, attachTo: document.body },
-    )
+    const closed = vi.fn()
+    const sheet = mount(ActionSheet, {
+      props: { show: true, actions: [{ name: '箱' }], 'onUpdate:show': closed },
+      global: { plugins: [popupBackKey] },
+      attachTo: document.body,
+    })
     await nextTick()
     // a step the history keeper took itself, for a popup that closed a moment ago
     window.dispatchEvent(new PopStateEvent('popstate', { state: null }))
     await nextTick()
-    expect(page.vm.open).toBe(true)
-    page.unmount()
+    expect(closed).not.toHaveBeenCalled()
+    sheet.unmount()
     unbind()
   })
 })
