@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest'
 import type { Browser, Page } from 'playwright-core'
 import { launchChromium, openPhone } from './browser'
+import { pressBack } from './pageRoads'
 
 // Unique per run: the stand-in is shared by every road and keeps what earlier runs stored.
 const RUN = String(Date.now() % 100000).padStart(5, '0')
@@ -43,7 +44,10 @@ describe('keeping master data from the phone and finding it where it is used', (
 
   /** Back (as the phone's back key) until a tab page is on top. */
   async function backToTabs(): Promise<void> {
-    while (!(await page.getByRole('tablist').isVisible())) await page.goBack()
+    for (let step = 0; step < 6 && !(await page.getByRole('tablist').isVisible()); step++) {
+      await pressBack(page)
+      await page.waitForTimeout(200)
+    }
   }
 
   async function openTabEntry(tab: string, entry: string, entryRoute: string): Promise<void> {

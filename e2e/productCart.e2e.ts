@@ -13,6 +13,7 @@ import {
   topLayer,
 } from '../bench/productPicker/pickerRoad'
 import { launchChromium, openPhone } from './browser'
+import { pressBack } from './pageRoads'
 
 const SALE_TAX_RATE = 13
 const TYPED_PRICE = '12.34'
@@ -118,6 +119,15 @@ describe('choosing goods for a sale and editing them in the cart', () => {
     expect(cola!.avalidCount).toBeGreaterThanOrEqual(24)
     const single = row(CHOSEN.single.skuId)!
     await expect.poll(() => topLayer(page).locator(`[data-sku="${single.skuId}"]`).innerText()).toContain(`库存：${single.avalidCount}/${single.unitName}`)
+  })
+
+  it('closes a product\'s popup with the back key, as "完成" does, and stays on the picker', async () => {
+    await topLayer(page).locator(`[data-sku="${CHOSEN.third.skuId}"]`).click()
+    const popup = page.locator('[data-test="product-popup"]')
+    await popup.waitFor({ state: 'visible' })
+    await pressBack(page)
+    await popup.waitFor({ state: 'hidden' })
+    await expectRoute(page, SALE_PICKER_ROUTE)
   })
 
   it('chooses three SKUs, one in its second unit, and the badge counts them', async () => {

@@ -2,8 +2,8 @@ import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest'
 import type { Browser, Page } from 'playwright-core'
 import { expectAccessible } from './accessibility'
 import { launchChromium, openPhone } from './browser'
+import { INVOICE_TAB, backToTab, openMenu, pressBack, topLayer, topRoute } from './pageRoads'
 
-const TAB = 'pages/home/invoice/invoice'
 const PICKER = 'pages/other/SelectProductBuy'
 const CART = 'pages/other/ShoppingCartBuy'
 
@@ -25,8 +25,8 @@ describe('the road of a purchase and of a purchase return', () => {
   let before = { cans: 0, bottles: 0 }
   let supplier = ''
 
-  const top = () => page.locator('[data-route]:visible').last()
-  const route = () => top().getAttribute('data-route')
+  const top = () => topLayer(page)
+  const route = () => topRoute(page)
   const field = (name: string) => top().locator(`[name="${name}"]`)
   const row = (title: string) => top().locator(`[data-row="${title}"]`)
   const rowValue = async (title: string) => ((await row(title).locator('.van-cell__value').first().textContent()) ?? '').trim()
@@ -36,20 +36,6 @@ describe('the road of a purchase and of a purchase return', () => {
     return ((await cell.locator('.van-cell__value').first().textContent()) ?? '').trim()
   }
   const cards = () => top().locator('[data-test="product-card"]')
-
-  async function backToTab(): Promise<void> {
-    for (let step = 0; step < 6 && (await route()) !== TAB; step++) {
-      await page.goBack()
-      await page.waitForTimeout(200)
-    }
-    expect(await route()).toBe(TAB)
-  }
-
-  async function openMenu(title: string, landsOn: string): Promise<void> {
-    await page.getByRole('tablist').getByText('进销存', { exact: true }).click()
-    await top().getByText(title, { exact: true }).last().click()
-    await expect.poll(route).toBe(landsOn)
-  }
 
   async function pickSupplier(): Promise<void> {
     await row('供应商').click()
@@ -96,7 +82,7 @@ describe('the road of a purchase and of a purchase return', () => {
   }
 
   async function openTodays(list: string, listRoute: string, detailRoute: string): Promise<void> {
-    await openMenu(list, listRoute)
+    await openMenu(page, list, listRoute)
     await top().getByText('所有时间', { exact: true }).first().click()
     await page.getByText('今日', { exact: true }).last().click()
     await expect.poll(() => top().getByText(supplier).count()).toBeGreaterThan(0)
@@ -112,11 +98,11 @@ describe('the road of a purchase and of a purchase return', () => {
   }
 
   async function stocksInPicker(): Promise<{ cans: number; bottles: number }> {
-    await openMenu('进货', 'pages/stockModule/purchaseOrder/Add')
+    await openMenu(page, '进货', 'pages/stockModule/purchaseOrder/Add')
     await pickSupplier()
     await openPicker()
     const shown = await stocks()
-    await backToTab()
+    await backToTab(page)
     return shown
   }
 
@@ -132,7 +118,7 @@ describe('the road of a purchase and of a purchase return', () => {
   })
 
   it('enters a purchase of a can and a box from a supplier and settles the cart', async () => {
-    await openMenu('进货', 'pages/stockModule/purchaseOrder/Add')
+    await openMenu(page, '进货', 'pages/stockModule/purchaseOrder/Add')
     await pickSupplier()
     await openPicker()
     before = await stocks()
@@ -153,8 +139,8 @@ describe('the road of a purchase and of a purchase return', () => {
     await expect.poll(route).toBe('pages/stockModule/purchaseOrder/List')
     await expect.poll(() => top().getByText(`￥${PURCHASE.paid}`).count()).toBeGreaterThan(0)
     await expectAccessible(page, '进货历史')
-    await page.goBack()
-    await expect.poll(route).toBe(TAB)
+    await pressBack(page)
+    await expect.poll(route).toBe(INVOICE_TAB)
   })
 
   it('opens the purchase with its amounts, in storage', async () => {
@@ -166,7 +152,7 @@ describe('the road of a purchase and of a purchase return', () => {
     expect(await top().locator('.document-line').count()).toBe(2)
     expect(await top().locator('[data-test="stock-action"]').count()).toBe(0)
     await expectAccessible(page, '进货单详情')
-    await backToTab()
+    await backToTab(page)
   })
 
   it('shows the can and the box in the picker, then voids the purchase and shows the stock back where it was', async () => {
@@ -174,12 +160,12 @@ describe('the road of a purchase and of a purchase return', () => {
     await openTodays('进货历史', 'pages/stockModule/purchaseOrder/List', 'pages/stockModule/purchaseOrder/Detail')
     await voidShown()
     await expect.poll(() => top().locator('.void-footer, [data-test="stock-action"]').count()).toBe(0)
-    await backToTab()
+    await backToTab(page)
     expect(await stocksInPicker()).toEqual(before)
   })
 
   it('sends a can back to the supplier out of storage, finds the return, and voids it', async () => {
-    await openMenu('进货退货', 'pages/stockModule/purchaseReturnOrder/Add')
+    await openMenu(page, '进货退货', 'pages/stockModule/purchaseReturnOrder/Add')
     await pickSupplier()
     await openPicker()
     await addCard(0)
@@ -189,13 +175,13 @@ describe('the road of a purchase and of a purchase return', () => {
     await top().getByRole('button', { name: '保存并出库' }).click()
     await expect.poll(() => page.getByText('保存成功').isVisible()).toBe(true)
     await expect.poll(route).toBe('pages/stockModule/purchaseReturnOrder/List')
-    await backToTab()
+    await backToTab(page)
     expect(await stocksInPicker()).toEqual({ ...before, cans: before.cans - 1 })
 
     await openTodays('进退历史', 'pages/stockModule/purchaseReturnOrder/List', 'pages/stockModule/purchaseReturnOrder/Detail')
     expect([await detailValue('单据状态'), await detailValue('退货总额'), await detailValue('实退金额')]).toEqual(['已出库', `￥${RETURN.goods}`, `￥${RETURN.due}`])
     await voidShown()
-    await backToTab()
+    await backToTab(page)
     expect(await stocksInPicker()).toEqual(before)
   })
 })

@@ -2,8 +2,8 @@ import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest'
 import type { Browser, Page } from 'playwright-core'
 import { expectAccessible } from './accessibility'
 import { launchChromium, openPhone } from './browser'
+import { INVOICE_TAB, backToTab, openMenu, pressBack, topLayer, topRoute } from './pageRoads'
 
-const TAB = 'pages/home/invoice/invoice'
 
 /**
  * The sale of the road, worked out by hand from the seeded catalogue: the first three SKUs of the default
@@ -29,9 +29,8 @@ describe('the road of a sale and of a sale return', () => {
   /** The customer picked first in the picker. */
   let customer = ''
 
-  /** The page layer on top: the pages below stay in the document, hidden. */
-  const top = () => page.locator('[data-route]:visible').last()
-  const route = () => top().getAttribute('data-route')
+  const top = () => topLayer(page)
+  const route = () => topRoute(page)
   const field = (name: string) => top().locator(`[name="${name}"]`)
   const row = (title: string) => top().locator(`[data-row="${title}"]`)
   const cards = () => top().locator('[data-test="product-card"]')
@@ -39,20 +38,6 @@ describe('the road of a sale and of a sale return', () => {
     top().locator('.vok-cell-item', { has: page.getByText(title, { exact: true }) }).locator('.van-cell__value').first().textContent()
   /** The count in "库存：183/罐". */
   const stockCount = (text: string) => Number(/^库存：([\d.]+)\//.exec(text)?.[1])
-
-  async function backToTab(): Promise<void> {
-    for (let step = 0; step < 5 && (await route()) !== TAB; step++) {
-      await page.goBack()
-      await page.waitForTimeout(200)
-    }
-    expect(await route()).toBe(TAB)
-  }
-
-  async function openMenu(title: string, landsOn: string): Promise<void> {
-    await page.getByRole('tablist').getByText('进销存', { exact: true }).click()
-    await top().getByText(title, { exact: true }).last().click()
-    await expect.poll(route).toBe(landsOn)
-  }
 
   async function pickCustomer(): Promise<void> {
     await row('客户').click()
@@ -101,7 +86,7 @@ describe('the road of a sale and of a sale return', () => {
   })
 
   it('enters a sale of three SKUs, edits the cart and settles it', async () => {
-    await openMenu('销售', 'pages/saleModule/sale/Add')
+    await openMenu(page, '销售', 'pages/saleModule/sale/Add')
     await expectAccessible(page, '销售开单')
     await pickCustomer()
     stockBefore = await chooseSkus(3)
@@ -124,23 +109,23 @@ describe('the road of a sale and of a sale return', () => {
   })
 
   it('goes back from the list to the tab, not to an entry page, and the banner goes with the list', async () => {
-    await page.goBack()
-    await expect.poll(route).toBe(TAB)
+    await pressBack(page)
+    await expect.poll(route).toBe(INVOICE_TAB)
     // Well within the banner's two seconds: it left with the page it was shown over.
     await expect.poll(() => page.locator('.van-notify:visible').count(), { timeout: 800 }).toBe(0)
   })
 
   it("took the first SKU's count out of its stock at the save", async () => {
-    await openMenu('销售', 'pages/saleModule/sale/Add')
+    await openMenu(page, '销售', 'pages/saleModule/sale/Add')
     await pickCustomer()
     await top().getByRole('button', { name: '选择商品' }).click()
     await expect.poll(route).toBe('pages/other/SelectProductSale')
     expect(stockCount(await firstStock())).toBe(stockCount(stockBefore) - SALE.firstCount)
-    await backToTab()
+    await backToTab(page)
   })
 
   it('finds the sale by "今日", shows its goods, discount and due, and voids it', async () => {
-    await openMenu('销售历史', 'pages/saleModule/sale/List')
+    await openMenu(page, '销售历史', 'pages/saleModule/sale/List')
     await top().getByText('所有时间', { exact: true }).first().click()
     await page.getByText('今日', { exact: true }).last().click()
     await expect.poll(() => top().getByText(customer).count()).toBeGreaterThan(0)
@@ -158,19 +143,19 @@ describe('the road of a sale and of a sale return', () => {
   })
 
   it('shows the first SKU with its stock back where it was', async () => {
-    await backToTab()
-    await openMenu('销售', 'pages/saleModule/sale/Add')
+    await backToTab(page)
+    await openMenu(page, '销售', 'pages/saleModule/sale/Add')
     await pickCustomer()
     await top().getByRole('button', { name: '选择商品' }).click()
     await expect.poll(route).toBe('pages/other/SelectProductSale')
     // The stock moved out by the sale came back with its void.
     expect(stockBefore).toMatch(/^库存：/)
     expect(stockCount(await firstStock())).toBe(stockCount(stockBefore))
-    await backToTab()
+    await backToTab(page)
   })
 
   it('enters a sale return, saves it into storage and lands on the sale-return list', async () => {
-    await openMenu('销售退货', 'pages/saleModule/saleReturn/Add')
+    await openMenu(page, '销售退货', 'pages/saleModule/saleReturn/Add')
     await pickCustomer()
     await chooseSkus(1)
     await top().getByRole('button', { name: '结算' }).click()
@@ -181,7 +166,7 @@ describe('the road of a sale and of a sale return', () => {
     await top().getByRole('button', { name: '保存并入库' }).click()
     await expect.poll(() => page.getByText('保存成功').isVisible()).toBe(true)
     await expect.poll(route).toBe('pages/saleModule/saleReturn/List')
-    await page.goBack()
-    await expect.poll(route).toBe(TAB)
+    await pressBack(page)
+    await expect.poll(route).toBe(INVOICE_TAB)
   })
 })

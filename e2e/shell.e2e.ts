@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest'
 import type { Browser, BrowserContext, Page } from 'playwright-core'
 import { expectAccessible } from './accessibility'
 import { launchChromium, openPhone } from './browser'
+import { pressBack } from './pageRoads'
 
 const DEMO_PHONE = '13800138000'
 const CLERK_PHONE = '13900000001'
@@ -87,7 +88,7 @@ describe('the app shell in a phone-sized browser', () => {
     })
 
     it('closes the drawer with the back key and stays in the app', async () => {
-      await page.goBack()
+      await pressBack(page)
       await expect.poll(() => drawer().isVisible()).toBe(false)
       expect(await route()).toBe('pages/home/home/index')
       expect(await page.getByRole('tablist').isVisible()).toBe(true)
