@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core'
-import { launchChromium } from '../e2e/browser'
+import { launchChromium, pressBack } from '../e2e/browser'
 import { startStandIn } from '../e2e/standIn'
 import { builtApp, menuEntry, ms, signedInPhone } from './saleBench/benchApp'
 import { startFrameWatch, stopFrameWatch } from './saleBench/frameWatch'
@@ -36,7 +36,7 @@ async function measure(page: Page, cdp: Awaited<ReturnType<typeof signedInPhone>
   await startFrameWatch(page)
   for (let swipe = 0; swipe < SWIPES; swipe += 1) await cdp.send('Input.synthesizeScrollGesture', SWIPE)
   const frames = await stopFrameWatch(page)
-  await page.goBack()
+  await pressBack(page)
   await page.getByRole('tablist').waitFor()
   return { openMs: drawn - tapped, frames }
 }

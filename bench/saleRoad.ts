@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core'
-import { launchChromium } from '../e2e/browser'
+import { launchChromium, pressBack } from '../e2e/browser'
 import { startStandIn } from '../e2e/standIn'
 import { median } from './median'
 import { builtApp, menuEntry, ms, signedInPhone, topLayer } from './saleBench/benchApp'
@@ -86,7 +86,7 @@ const route = (page: Page) => topLayer(page).getAttribute('data-route')
 
 async function backToTab(page: Page): Promise<void> {
   for (let step = 0; step < 6 && (await route(page)) !== TAB; step++) {
-    await page.goBack()
+    await pressBack(page)
     await page.waitForTimeout(300)
   }
   if ((await route(page)) !== TAB) throw new Error('回不到进销存页')

@@ -44,3 +44,12 @@ export async function openPhone(browser: Browser): Promise<{ context: BrowserCon
   const page = await context.newPage()
   return { context, page }
 }
+
+/**
+ * The phone's back key: one step back from wherever the browser is. Playwright's own goBack aims at the entry before
+ * the one it saw last, so a press right after the app put away the entries of a closed road would land on one of
+ * them, a step forward; a step asked of the page's own history is taken after the app's.
+ */
+export async function pressBack(page: Page): Promise<void> {
+  await page.evaluate(() => window.history.back())
+}

@@ -1,7 +1,6 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest'
 import type { Browser, Page } from 'playwright-core'
-import { launchChromium, openPhone } from './browser'
-import { pressBack } from './pageRoads'
+import { launchChromium, openPhone, pressBack } from './browser'
 
 // Unique per run: the stand-in is shared by every road and keeps what earlier runs stored.
 const RUN = String(Date.now() % 100000).padStart(5, '0')

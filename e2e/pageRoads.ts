@@ -1,5 +1,6 @@
 import { expect } from 'vitest'
 import type { Page } from 'playwright-core'
+import { pressBack } from './browser'
 
 /** The "进销存" tab, where the document roads start. */
 export const INVOICE_TAB = 'pages/home/invoice/invoice'
@@ -7,15 +8,6 @@ export const INVOICE_TAB = 'pages/home/invoice/invoice'
 /** The page layer on top: the pages below stay in the document, hidden. */
 export const topLayer = (page: Page) => page.locator('[data-route]:visible').last()
 export const topRoute = (page: Page) => topLayer(page).getAttribute('data-route')
-
-/**
- * The phone's back key: one step back from wherever the browser is. Playwright's own goBack aims at the entry before
- * the one it saw last, so a press right after the app put away the entries of a closed road would land on one of
- * them, a step forward; a step asked of the page's own history is taken after the app's.
- */
-export async function pressBack(page: Page): Promise<void> {
-  await page.evaluate(() => window.history.back())
-}
 
 /** Opens an entry of the "进销存" tab's menu and waits for the page it leads to. */
 export async function openMenu(page: Page, title: string, landsOn: string): Promise<void> {

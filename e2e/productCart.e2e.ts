@@ -12,8 +12,7 @@ import {
   signInAsDemo,
   topLayer,
 } from '../bench/productPicker/pickerRoad'
-import { launchChromium, openPhone } from './browser'
-import { pressBack } from './pageRoads'
+import { launchChromium, openPhone, pressBack } from './browser'
 
 const SALE_TAX_RATE = 13
 const TYPED_PRICE = '12.34'

@@ -1,8 +1,8 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest'
 import type { Browser, Page } from 'playwright-core'
 import { expectAccessible } from './accessibility'
-import { launchChromium, openPhone } from './browser'
-import { INVOICE_TAB, backToTab, openMenu, pressBack, topLayer, topRoute } from './pageRoads'
+import { launchChromium, openPhone, pressBack } from './browser'
+import { INVOICE_TAB, backToTab, openMenu, topLayer, topRoute } from './pageRoads'
 
 const PICKER = 'pages/other/SelectProductBuy'
 const CART = 'pages/other/ShoppingCartBuy'

@@ -1,8 +1,7 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest'
 import type { Browser, BrowserContext, Page } from 'playwright-core'
 import { expectAccessible } from './accessibility'
-import { launchChromium, openPhone } from './browser'
-import { pressBack } from './pageRoads'
+import { launchChromium, openPhone, pressBack } from './browser'
 
 const DEMO_PHONE = '13800138000'
 const CLERK_PHONE = '13900000001'

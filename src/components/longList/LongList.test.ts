@@ -86,7 +86,7 @@ describe('drawing a long list', () => {
   it('draws the rows in blocks, each group under its one heading', () => {
     const list = mountList([...sales(1, 2, '2024-03-02'), ...sales(3, 11, '2024-03-01')])
     mounted = list.wrapper
-    expect(list.wrapper.findAll('.long-list__block')).toHaveLength(2)
+    expect(list.wrapper.findAll('.long-list__block')).toHaveLength(3)
     expect(shown(list.wrapper)).toEqual(['2024-03-02', '1', '2', '2024-03-01', ...Array.from({ length: 11 }, (_, at) => String(at + 3))])
   })
 

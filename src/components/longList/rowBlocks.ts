@@ -9,7 +9,9 @@ export interface RowBlock<Row> {
   headings: readonly (string | undefined)[]
 }
 
-export const BLOCK_SIZE = 10
+// A block comes into layout whole as the list scrolls near it: five rows keep that within a frame on a slow phone,
+// where ten held one frame over 50 ms.
+export const BLOCK_SIZE = 5
 
 function sameItems<Item>(kept: readonly Item[], from: readonly Item[], start: number, length: number): boolean {
   if (kept.length !== length) return false
