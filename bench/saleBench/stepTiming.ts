@@ -20,6 +20,9 @@ export interface StepFigures {
   /** time spent waiting for the stand-in's answers (calls in parallel count once) */
   answerMs: number
   calls: ServiceCall[]
+  /** the tap and the painted frame, in the page's clock */
+  tapAt: number
+  drawnAt: number
 }
 
 interface TimingWindow extends Window {
@@ -106,5 +109,5 @@ export async function timeStep(page: Page, tap: () => Promise<void>, when: Drawn
     return { tapAt: timing.__tapAt ?? Number.NaN, drawnAt: Number(timing.__drawnAt) }
   })
   const calls = await serviceCalls(page, tapAt, drawnAt)
-  return { stepMs: drawnAt - tapAt, answerMs: answerTime(calls), calls }
+  return { stepMs: drawnAt - tapAt, answerMs: answerTime(calls), calls, tapAt, drawnAt }
 }

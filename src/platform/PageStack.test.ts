@@ -4,7 +4,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, ref, type Component } from 'vue'
 import { onPageLoad, onPageShow, onPullDownRefresh, onReachBottom, onTabTap, stopPullDownRefresh } from './hooks'
 import { buildUrl, getPageStack, goBack, openPage, restartAt } from './navigation'
+import { countWhileWaiting } from './callsInFlight'
 import PageStack from './PageStack.vue'
+import { LONGEST_HOLD_MS } from './pageShowing'
 import { configureRuntime } from './routeConfig'
 import { resetRuntime } from './runtimeReset'
 import { testRoutes, testTabs } from './testing/runtimeFixture'
@@ -231,5 +233,51 @@ describe('the tab bar', () => {
     expect(getPageStack().map((page) => page.route)).toEqual(['pages/home/invoice/invoice'])
     expect(heard).toContain('invoice.tabTap(进销存)')
     expect(wrapper.get('.tab-bar__item--active').text()).toBe('进销存')
+  })
+})
+
+describe('a page opened over another', () => {
+  let answer: () => void
+  const DETAIL = 'pages/demo/Detail'
+  const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
+  /** A page that asks the service for something as it is built, and is drawn with what came. */
+  const askingPage = defineComponent({
+    setup() {
+      const came = ref('')
+      void countWhileWaiting(new Promise<void>((resolve) => (answer = resolve))).then(() => (came.value = 'rows'))
+      return () => h('div', { class: 'asking' }, came.value)
+    },
+  })
+
+  beforeEach(async () => {
+    const pages = { 'pages/home/home/index': () => Promise.resolve(countingPage('home', heard)), [DETAIL]: () => Promise.resolve(askingPage) }
+    configureRuntime({ routes: testRoutes, tabs: testTabs, pages })
+    openPage(`/${DETAIL}`)
+    await draw()
+  })
+
+  const shownRoute = () => wrapper.findAll('[data-route]').find((layer) => layer.isVisible())?.attributes('data-route')
+
+  it('stays out of sight while its first call waits, the page below shown and shielded from taps', () => {
+    expect(getPageStack().at(-1)?.route).toBe(DETAIL)
+    expect(shownRoute()).toBe('pages/home/home/index')
+    expect(wrapper.find('.page-stack__shield').exists()).toBe(true)
+  })
+
+  it('comes on the screen with what its first call brought, in one go', async () => {
+    answer()
+    await draw()
+    await pause(0)
+    await flushPromises()
+    expect(shownRoute()).toBe(DETAIL)
+    expect(layerOf(DETAIL).text()).toBe('rows')
+    expect(wrapper.find('.page-stack__shield').exists()).toBe(false)
+  })
+
+  it('comes on the screen after 300 ms all the same when the call hangs', async () => {
+    await pause(LONGEST_HOLD_MS + 20)
+    await flushPromises()
+    expect(shownRoute()).toBe(DETAIL)
+    expect(wrapper.find('.page-stack__shield').exists()).toBe(false)
   })
 })

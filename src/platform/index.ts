@@ -28,6 +28,7 @@ export { confirmModal, hideLoading, showLoading, toast, topToast, type ConfirmMo
 export { storageClear, storageGet, storageRemove, storageSet } from './storage'
 export { HttpFailure, httpRequest, type HttpAnswer, type HttpMethod, type HttpPostOptions } from './http'
 export { whenNoCallWaits } from './callsInFlight'
+export { whenPageShown } from './pageShowing'
 export { getSystemInfo, type SystemInfo } from './systemInfo'
 export { APP_VERSION_CODE, APP_VERSION_NAME, installedApp, runningVersionName } from './appVersion'
 export { downloadPackage, installPackage, isAppPackage, restartApp, type DownloadedPackage } from './appUpdate'

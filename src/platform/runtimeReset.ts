@@ -1,5 +1,6 @@
 import { resetCallsInFlight } from './callsInFlight'
 import { resetPageStack } from './navigation'
+import { resetPageShowing } from './pageShowing'
 import { resetPopupLayer } from './popupLayer'
 import { stopPullDownRefresh } from './pullDownState'
 import { resetRuntimeConfig } from './routeConfig'
@@ -10,5 +11,6 @@ export function resetRuntime(): void {
   resetRuntimeConfig()
   stopPullDownRefresh()
   resetPopupLayer()
+  resetPageShowing()
   resetCallsInFlight()
 }

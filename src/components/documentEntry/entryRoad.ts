@@ -1,4 +1,4 @@
-import { addBackPressHook, closePagesBelow, getPageStack, openPage, whenNoCallWaits } from '@/platform'
+import { addBackPressHook, closePagesBelow, getPageStack, openPage, whenNoCallWaits, whenPageShown } from '@/platform'
 
 /** How long the road waits at most for the list's calls before it closes all the same. */
 const LONGEST_WAIT_MS = 2000
@@ -38,6 +38,7 @@ export function closeEntryRoad(route: string, url: string): void {
   // A back press on the list before then closes the road first, so it goes back past the road, never onto an
   // entry page that still holds the saved lines.
   const stopWatchingBack = addBackPressHook(list, closeRoad)
-  // Whatever the user opened over the list meanwhile stays; the road below the list closes all the same.
-  afterNextPaint(() => whenNoCallWaits(() => afterNextPaint(closeRoad), LONGEST_WAIT_MS))
+  // Whatever the user opened over the list meanwhile stays; the road below the list closes all the same. Until
+  // the list is shown the road is what the screen shows.
+  whenPageShown(list, () => afterNextPaint(() => whenNoCallWaits(() => afterNextPaint(closeRoad), LONGEST_WAIT_MS)))
 }
