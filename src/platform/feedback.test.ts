@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { confirmModal, hideLoading, showLoading, toast, topToast } from './feedback'
-import { goBack, openPage, restartAt } from './navigation'
+import { getPageStack, goBack, openPage, restartAt } from './navigation'
+import { holdNewPage, LONGEST_HOLD_MS, pageViewBuilt } from './pageShowing'
 import { closeTopPopup, openPopupCount } from './popupLayer'
 import { configureRuntime } from './routeConfig'
 import { resetRuntime } from './runtimeReset'
@@ -137,6 +138,26 @@ describe("the page's top toast", () => {
     await settle()
     await new Promise((resolve) => setTimeout(resolve, 400))
     expect(shownNotify()?.textContent).toBe(stays ? '保存成功' : undefined)
+  })
+
+  it('raised as a page opens that is still out of sight, comes with that page, or not at all if it closed first', async () => {
+    openPage('/pages/demo/Detail')
+    const opened = getPageStack().at(-1)!
+    holdNewPage(opened)
+    topToast('success', '保存成功')
+    await settle()
+    expect(shownNotify()).toBeUndefined()
+    pageViewBuilt(opened)
+    await settle()
+    expect(shownNotify()?.textContent).toBe('保存成功')
+
+    openPage('/pages/demo/Edit')
+    holdNewPage(getPageStack().at(-1)!)
+    topToast('success', '作废成功')
+    await settle()
+    goBack(1)
+    await new Promise((resolve) => setTimeout(resolve, LONGEST_HOLD_MS + 50))
+    expect(shownNotify()?.textContent).not.toBe('作废成功')
   })
 
   it('raised by a step that closes its page at once, is shown over the page the step lands on and goes with it', async () => {

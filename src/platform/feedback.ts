@@ -1,5 +1,7 @@
 import type { ToastWrapperInstance } from 'vant/es/toast/types'
 import { holdPopup } from './popupLayer'
+import { whenPageShown } from './pageShowing'
+import { getPageStack, topPage } from './pageStack'
 import { whenTopPageLeaves } from './topPageWatch'
 
 // The control kit's toast, notify and dialog are fetched on first use, so the sign-in page's cold
@@ -94,19 +96,27 @@ function stopFollowing(): void {
 export function topToast(type: 'success' | 'error' | 'warning', text: string): void {
   loadNotifyKit().then((kit) => {
     stopFollowing()
-    kit.showNotify({
-      type: type === 'error' ? 'danger' : type,
-      message: text,
-      duration: TOP_TOAST_MS,
-      className: TOP_TOAST_CLASS,
-      ...SPOKEN_MESSAGE,
-      onClose: stopFollowing,
-    })
-    stopFollowingPage = whenTopPageLeaves(() => {
-      stopFollowingPage = undefined
-      kit.closeNotify()
-    })
+    const page = topPage()
+    // A page on its way to the screen brings the banner with it, in its first frame.
+    if (!page) return showTopToast(kit, type, text)
+    // Closed before it was shown: the banner went with it.
+    whenPageShown(page, () => getPageStack().includes(page) && showTopToast(kit, type, text))
   }, reportKitFailure)
+}
+
+function showTopToast(kit: NotifyKit, type: 'success' | 'error' | 'warning', text: string): void {
+  kit.showNotify({
+    type: type === 'error' ? 'danger' : type,
+    message: text,
+    duration: TOP_TOAST_MS,
+    className: TOP_TOAST_CLASS,
+    ...SPOKEN_MESSAGE,
+    onClose: stopFollowing,
+  })
+  stopFollowingPage = whenTopPageLeaves(() => {
+    stopFollowingPage = undefined
+    kit.closeNotify()
+  })
 }
 
 export interface ConfirmModalOptions {

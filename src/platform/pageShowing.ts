@@ -33,8 +33,11 @@ export function holdNewPage(page: PageInstance): void {
 export function pageViewBuilt(page: PageInstance): void {
   built.add(page)
   if (!held.has(page)) return
-  // A task after the last answer: what it brought has been put in the page by then.
-  whenNoCallWaits(() => setTimeout(() => show(page), 0), LONGEST_HOLD_MS)
+  // Without a call on its way the page is shown as it is built; else a task after the last answer, when what it
+  // brought has been put in the page.
+  let answered = false
+  whenNoCallWaits(() => (answered ? setTimeout(() => show(page), 0) : show(page)), LONGEST_HOLD_MS)
+  answered = true
 }
 
 /** The page on the screen: the top one, or while that is held, the highest one below it that is not. */
