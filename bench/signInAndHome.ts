@@ -13,6 +13,8 @@ const BYTES_AIM = 90 * 1024
 const TIME_RATIO_AIM = 1.3
 const HOME_ADDED_BYTES_AIM = 60 * 1024
 const ROUNDS = 3
+/** Loads of each page per round: a cold start on a throttled page varies by a fifth from one load to the next. */
+const LOADS_PER_ROUND = 7
 
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`
 
@@ -35,7 +37,7 @@ export async function benchSignInAndHome(): Promise<boolean> {
   const browser = await launchChromium()
   try {
     const rounds = []
-    for (let round = 0; round < ROUNDS; round++) rounds.push(await measureAgainstFloor(browser, app.baseUrl, floor.baseUrl))
+    for (let round = 0; round < ROUNDS; round++) rounds.push(await measureAgainstFloor(browser, app.baseUrl, floor.baseUrl, LOADS_PER_ROUND))
     const signInMs = median(rounds.map((round) => round.page.inputReadyMs))
     const floorMs = median(rounds.map((round) => round.floor.inputReadyMs))
     const ratio = median(rounds.map((round) => round.ratio))
@@ -45,7 +47,7 @@ export async function benchSignInAndHome(): Promise<boolean> {
     const bytesOk = signInBytes <= BYTES_AIM
     const timeOk = ratio <= TIME_RATIO_AIM
     const fontsOk = fonts.length === 0
-    console.log(`登录页加载（4× CPU 降速，375×667，${ROUNDS} 轮取中位数，每轮登录页与基准页交替各加载 3 次）`)
+    console.log(`登录页加载（4× CPU 降速，375×667，${ROUNDS} 轮取中位数，每轮登录页与基准页交替各加载 ${LOADS_PER_ROUND} 次）`)
     console.log(`  登录页  JS+CSS ${kb(signInBytes)} gzip，可输入 ${signInMs.toFixed(0)} ms`)
     console.log(`  基准页  JS+CSS ${kb(floorBytes)} gzip，可输入 ${floorMs.toFixed(0)} ms`)
     console.log(`  字节比 ${(signInBytes / floorBytes).toFixed(2)}，目标 ≤ ${kb(BYTES_AIM)}：${bytesOk ? '达标' : '未达标'}`)
