@@ -1,11 +1,11 @@
 import { fileURLToPath } from 'node:url'
 import { build } from 'vite'
 import type { Browser } from 'playwright-core'
-import { launchChromium, openPhone } from '../e2e/browser'
+import { launchChromium, openPhone, signInAsDemo } from '../e2e/browser'
 import { startStandIn } from '../e2e/standIn'
 import { pageArrivals, scrollUntil, trackList, waitOf, type ScrolledList } from './listScroll'
 import { median } from './median'
-import { SALE_PICKER_ROUTE, expectRoute, signInAsDemo } from './productPicker/pickerRoad'
+import { SALE_PICKER_ROUTE, expectRoute } from './productPicker/pickerRoad'
 import { ms } from './saleBench/benchApp'
 import { startFrameWatch, stopFrameWatch, type FrameFigures } from './saleBench/frameWatch'
 

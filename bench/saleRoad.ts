@@ -1,8 +1,8 @@
 import type { Page } from 'playwright-core'
-import { launchChromium, pressBack } from '../e2e/browser'
+import { launchChromium, pressBack, topLayer, topRoute as route } from '../e2e/browser'
 import { startStandIn } from '../e2e/standIn'
 import { median } from './median'
-import { builtApp, menuEntry, ms, signedInPhone, topLayer } from './saleBench/benchApp'
+import { builtApp, menuEntry, ms, signedInPhone } from './saleBench/benchApp'
 import { installStepTiming, timeStep, type DrawnWhen, type StepFigures } from './saleBench/stepTiming'
 
 const TAB = 'pages/home/invoice/invoice'
@@ -81,8 +81,6 @@ function saleRoad(customer: () => string): RoadStep[] {
     },
   ]
 }
-
-const route = (page: Page) => topLayer(page).getAttribute('data-route')
 
 async function backToTab(page: Page): Promise<void> {
   for (let step = 0; step < 6 && (await route(page)) !== TAB; step++) {

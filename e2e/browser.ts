@@ -1,5 +1,5 @@
 import { execFileSync } from 'node:child_process'
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
+import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core'
 
 /** The chromium of the machine: CHROMIUM_PATH, else the first chromium on PATH. */
 export function chromiumPath(): string {
@@ -52,4 +52,15 @@ export async function openPhone(browser: Browser): Promise<{ context: BrowserCon
  */
 export async function pressBack(page: Page): Promise<void> {
   await page.evaluate(() => window.history.back())
+}
+
+/** The page layer on top: the pages below stay in the document, hidden. */
+export const topLayer = (page: Page): Locator => page.locator('[data-route]:visible').last()
+export const topRoute = (page: Page): Promise<string | null> => topLayer(page).getAttribute('data-route')
+
+/** A cold start signed in as the demonstration account, on the home tab. */
+export async function signInAsDemo(page: Page, baseUrl: string): Promise<void> {
+  await page.goto(baseUrl)
+  await page.getByText('体验一下').click()
+  await page.getByRole('tablist').waitFor({ timeout: 15_000 })
 }

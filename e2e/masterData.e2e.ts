@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest'
 import type { Browser, Page } from 'playwright-core'
-import { launchChromium, openPhone, pressBack } from './browser'
+import { launchChromium, openPhone, pressBack, signInAsDemo, topLayer, topRoute } from './browser'
 
 // Unique per run: the stand-in is shared by every road and keeps what earlier runs stored.
 const RUN = String(Date.now() % 100000).padStart(5, '0')
@@ -25,9 +25,9 @@ describe('keeping master data from the phone and finding it where it is used', (
   let page: Page
   const baseUrl = inject('baseUrl')
 
-  const top = () => page.locator('[data-route]:visible').last()
+  const top = () => topLayer(page)
   const field = (name: string) => top().locator(`[name="${name}"]`)
-  const route = () => top().getAttribute('data-route')
+  const route = () => topRoute(page)
 
   /** Posts to the service from the signed-in page with its stored token, as the app's own calls do. */
   function callService<T>(path: string, body: object): Promise<Envelope<T>> {
@@ -100,9 +100,7 @@ describe('keeping master data from the phone and finding it where it is used', (
   beforeAll(async () => {
     browser = await launchChromium()
     ;({ page } = await openPhone(browser))
-    await page.goto(baseUrl)
-    await page.getByText('体验一下').click()
-    await page.getByRole('tablist').waitFor()
+    await signInAsDemo(page, baseUrl)
     seededDefault = (await warehouses()).find((row) => row.isDefault === 1)
   })
   afterAll(async () => {

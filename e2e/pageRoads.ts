@@ -1,13 +1,10 @@
 import { expect } from 'vitest'
 import type { Page } from 'playwright-core'
-import { pressBack } from './browser'
+import { pressBack, topLayer, topRoute } from './browser'
 
 /** The "进销存" tab, where the document roads start. */
 export const INVOICE_TAB = 'pages/home/invoice/invoice'
 
-/** The page layer on top: the pages below stay in the document, hidden. */
-export const topLayer = (page: Page) => page.locator('[data-route]:visible').last()
-export const topRoute = (page: Page) => topLayer(page).getAttribute('data-route')
 
 /** Opens an entry of the "进销存" tab's menu and waits for the page it leads to. */
 export async function openMenu(page: Page, title: string, landsOn: string): Promise<void> {

@@ -9,10 +9,8 @@ import {
   expectRoute,
   nextSkuPage,
   openCartFromPicker,
-  signInAsDemo,
-  topLayer,
 } from '../bench/productPicker/pickerRoad'
-import { launchChromium, openPhone, pressBack } from './browser'
+import { launchChromium, openPhone, pressBack, signInAsDemo, topLayer } from './browser'
 
 const SALE_TAX_RATE = 13
 const TYPED_PRICE = '12.34'

@@ -1,8 +1,8 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest'
 import type { Browser, Page } from 'playwright-core'
 import { expectAccessible } from './accessibility'
-import { launchChromium, openPhone, pressBack } from './browser'
-import { INVOICE_TAB, backToTab, openMenu, topLayer, topRoute } from './pageRoads'
+import { launchChromium, openPhone, pressBack, signInAsDemo, topLayer, topRoute } from './browser'
+import { INVOICE_TAB, backToTab, openMenu } from './pageRoads'
 
 
 /**
@@ -77,9 +77,7 @@ describe('the road of a sale and of a sale return', () => {
   beforeAll(async () => {
     browser = await launchChromium()
     ;({ page } = await openPhone(browser))
-    await page.goto(baseUrl)
-    await page.getByText('体验一下').click()
-    await page.getByRole('tablist').waitFor()
+    await signInAsDemo(page, baseUrl)
   })
   afterAll(async () => {
     await browser?.close()

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest'
 import type { Browser, Page, Request } from 'playwright-core'
-import { launchChromium, openPhone } from './browser'
+import { launchChromium, openPhone, signInAsDemo, topLayer, topRoute } from './browser'
 
 const NUMBER_PATH = '/api/api/Billno/Generator'
 const SAVE_PATH = '/api/api/Sale/Save'
@@ -17,8 +17,8 @@ describe('a sale whose number and save answer go missing', () => {
   const numberCalls: string[] = []
   const saves: Request[] = []
 
-  const top = () => page.locator('[data-route]:visible').last()
-  const route = () => top().getAttribute('data-route')
+  const top = () => topLayer(page)
+  const route = () => topRoute(page)
 
   /** The sales the stand-in holds with the test's remark, asked from the signed-in page with its token. */
   async function salesWithRemark(): Promise<{ saleCode: string }[]> {
@@ -48,9 +48,7 @@ describe('a sale whose number and save answer go missing', () => {
       await intercepted.fetch()
       await intercepted.abort('failed')
     })
-    await page.goto(baseUrl)
-    await page.getByText('体验一下').click()
-    await page.getByRole('tablist').waitFor()
+    await signInAsDemo(page, baseUrl)
   })
   afterAll(async () => {
     await browser?.close()

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest'
 import type { Browser, BrowserContext, Page } from 'playwright-core'
 import { expectAccessible } from './accessibility'
-import { launchChromium, openPhone, pressBack } from './browser'
+import { launchChromium, openPhone, pressBack, topLayer } from './browser'
 
 const DEMO_PHONE = '13800138000'
 const CLERK_PHONE = '13900000001'
@@ -28,7 +28,7 @@ describe('the app shell in a phone-sized browser', () => {
     expect(answer.status, path).toBe(200)
   }
 
-  const top = () => page.locator('[data-route]:visible').last()
+  const top = () => topLayer(page)
   const route = () => top().getAttribute('data-route')
   const banner = () => page.locator('.van-notify:visible')
   const drawer = () => page.locator('.van-popup--left')

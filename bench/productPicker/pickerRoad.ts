@@ -1,6 +1,7 @@
-import type { Locator, Page, Response } from 'playwright-core'
+import type { Page, Response } from 'playwright-core'
 import type { PageResult } from '../../src/common/types/envelope'
 import type { SkuRow } from '../../src/common/types/product'
+import { topLayer, topRoute } from '../../e2e/browser'
 
 // The steps of the product road in chromium, shared by the end-to-end road and the picker benchmark.
 
@@ -20,18 +21,8 @@ export async function until<T>(read: () => Promise<T>, wanted: (value: T) => boo
   }
 }
 
-/** The page layer on top: the pages below stay in the document, hidden. */
-export const topLayer = (page: Page): Locator => page.locator('[data-route]:visible').last()
-
 export async function expectRoute(page: Page, route: string): Promise<void> {
-  await until(() => topLayer(page).getAttribute('data-route'), (shown) => shown === route, `打开 ${route}`)
-}
-
-/** A cold start signed in as the demonstration account, on the home tab. */
-export async function signInAsDemo(page: Page, baseUrl: string): Promise<void> {
-  await page.goto(baseUrl)
-  await page.getByText('体验一下').click()
-  await page.getByRole('tablist').waitFor({ timeout: 15_000 })
+  await until(() => topRoute(page), (shown) => shown === route, `打开 ${route}`)
 }
 
 /** Resolves with the rows of the next SKU page the service answers. */

@@ -1,7 +1,7 @@
 import { fileURLToPath } from 'node:url'
 import type { Browser, BrowserContext, CDPSession, Locator, Page } from 'playwright-core'
 import { build } from 'vite'
-import { openPhone } from '../../e2e/browser'
+import { openPhone, topLayer } from '../../e2e/browser'
 
 export const CPU_SLOWDOWN = 4
 
@@ -61,9 +61,6 @@ export async function signedInPhone(
   await page.waitForLoadState('networkidle')
   return { context, page, cdp }
 }
-
-/** The page layer on top: the pages below stay in the document, hidden. */
-export const topLayer = (page: Page): Locator => page.locator('[data-route]:visible').last()
 
 /** An entry of a menu tab's rows, by its title (a box heading may carry the same text). */
 export const menuEntry = (page: Page, title: string): Locator => topLayer(page).locator('.menu-rows').getByText(title, { exact: true })
