@@ -33,11 +33,12 @@ export function holdNewPage(page: PageInstance): void {
 export function pageViewBuilt(page: PageInstance): void {
   built.add(page)
   if (!held.has(page)) return
-  // Without a call on its way the page is shown as it is built; else a task after the last answer, when what it
-  // brought has been put in the page.
-  let answered = false
-  whenNoCallWaits(() => (answered ? setTimeout(() => show(page), 0) : show(page)), LONGEST_HOLD_MS)
-  answered = true
+  // Without a call on its way the page is shown as it is built (the waiter runs at once, before `waited` is set);
+  // else a task after the last answer, when what it brought has been put in the page. The hold's own timer ends
+  // the wait all the same.
+  let waited = false
+  whenNoCallWaits(() => (waited ? setTimeout(() => show(page), 0) : show(page)), LONGEST_HOLD_MS)
+  waited = true
 }
 
 /** The page on the screen: the top one, or while that is held, the highest one below it that is not. */
