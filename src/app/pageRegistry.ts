@@ -1,3 +1,4 @@
+import { builtInPage } from '@/platform'
 import type { AppPageLoaders } from './routeTable'
 // The sign-in page is the entry page of every cold start: it comes with the runtime instead of after it.
 import SignInPage from '@/pages/login/Index.vue'
@@ -18,7 +19,7 @@ import { warehousePages } from './pages/warehousePages'
 
 /** The built pages by route, each loaded on its first opening; a route missing here is "not open yet". */
 export const pageLoaders: AppPageLoaders = {
-  'pages/login/index': () => Promise.resolve(SignInPage),
+  'pages/login/index': builtInPage(SignInPage),
   'pages/login/userRegister': () => import('@/pages/login/UserRegister.vue'),
   'pages/login/findPW': () => import('@/pages/login/FindPassword.vue'),
   'pages/home/home/index': () => import('@/pages/home/home/Home.vue'),

@@ -14,8 +14,9 @@ export function startApp(container: string | Element): VueApp {
   const app = createApp(App)
   app.use(popupBackKey)
   app.use(kitNames)
+  // Opened before the mount, the entry page is drawn in the app's first pass instead of in a second one after it.
+  openPage(`/${ENTRY_ROUTE}`)
   app.mount(container)
   app.onUnmount(bindBrowserHistory())
-  openPage(`/${ENTRY_ROUTE}`)
   return app
 }

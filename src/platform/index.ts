@@ -33,6 +33,7 @@ export { getSystemInfo, type SystemInfo } from './systemInfo'
 export { APP_VERSION_CODE, APP_VERSION_NAME, installedApp, runningVersionName } from './appVersion'
 export { downloadPackage, installPackage, isAppPackage, restartApp, type DownloadedPackage } from './appUpdate'
 export { configureRuntime, installRoutes, type PageLoaders, type RouteEntry, type RuntimeConfig, type TabItem, type TabTapInfo } from './routeConfig'
+export { builtInPage } from './pageViews'
 export {
   handBack,
   holdsHandBack,

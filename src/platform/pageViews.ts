@@ -17,6 +17,16 @@ export function arrivedPage(loader: AsyncComponentLoader): Component | undefined
   return arrived.get(loader)
 }
 
+/**
+ * The loader of a page whose code comes with the runtime: its first opening draws it in the same pass as its layer,
+ * as an opening again would, so a cold start has its entry page in the app's first drawing.
+ */
+export function builtInPage(page: Component): AsyncComponentLoader {
+  const loader: AsyncComponentLoader = () => Promise.resolve(page)
+  arrived.set(loader, page)
+  return loader
+}
+
 /** Fetches the page's code (once per loader as far as the module system goes) and remembers its component. */
 export function loadPage(loader: AsyncComponentLoader): Promise<Component> {
   return Promise.resolve(loader()).then((loaded: Loaded) => {
