@@ -35,6 +35,10 @@ export default defineConfig({
         extends: true,
         test: { name: 'service', environment: 'node', include: ['service/**/*.test.ts'] },
       },
+      {
+        extends: true,
+        test: { name: 'build', environment: 'node', include: ['vite/**/*.test.ts'] },
+      },
     ],
   },
 })
