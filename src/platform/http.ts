@@ -31,6 +31,19 @@ function headerRecord(headers: Headers): Record<string, string> {
   return record
 }
 
+/** The headers are copied only when someone reads them: hardly any call does, and copying them costs each call. */
+function answerOf(response: Response, bodyText: string): HttpAnswer {
+  let headers: Record<string, string> | undefined
+  return {
+    status: response.status,
+    get headers() {
+      headers ??= headerRecord(response.headers)
+      return headers
+    },
+    bodyText,
+  }
+}
+
 export type HttpMethod = 'POST' | 'GET' | 'PUT' | 'DELETE'
 
 /**
@@ -58,7 +71,7 @@ async function exchangeOnce(method: HttpMethod, url: string, body: unknown, opts
       signal: controller.signal,
     })
     const bodyText = await response.text()
-    return { status: response.status, headers: headerRecord(response.headers), bodyText }
+    return answerOf(response, bodyText)
   } catch (error) {
     if (controller.signal.aborted) {
       throw new HttpFailure('timeout', `${opts.timeoutMs} ms 内没有应答: ${url}`, { cause: error })
