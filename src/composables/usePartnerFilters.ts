@@ -1,4 +1,4 @@
-import { computed, reactive, ref } from 'vue'
+import { computed, reactive, ref, type ComputedRef } from 'vue'
 import { onPageShow, readHandBack, usePageInstance } from '@/platform'
 import { callService, type CallOutcome } from '@/common/serviceCall'
 import type { ContactQueryRequest } from '@/common/types/contact'
@@ -18,6 +18,26 @@ const IN_USE_OPTION = 1
 
 const KEYWORD_SEARCH = 1
 const CONDITION_QUERY = 2
+
+/** The texts of the class condition in the filter bar. */
+export interface ClassConditionTexts {
+  classLabel: string
+  classPlaceholder?: string
+}
+
+/** What the shared filter bar is bound to: the panel's conditions, their texts, and what its taps do. */
+export interface PartnerFilterBarBinding extends ClassConditionTexts {
+  phone: string
+  'onUpdate:phone': (value: string) => void
+  address: string
+  'onUpdate:address': (value: string) => void
+  statusValue: number | string
+  className: string
+  onChangeStatus: (value: number | string) => void
+  onPickClass: () => void
+  onClear: () => void
+  onQuery: () => void
+}
 
 export interface PartnerFilterOptions {
   /** Which partners to ask for, read at the moment of each request (the contact picker switches it). */
@@ -113,6 +133,25 @@ export function usePartnerFilters<Row extends PartnerRow>(options: PartnerFilter
     void list.refresh()
   }
 
+  /** The filter bar's binding, for `v-bind`: the page gives the class condition's texts and opens the class tree. */
+  function bindFilterBar(texts: () => ClassConditionTexts, pickClass: () => void): ComputedRef<PartnerFilterBarBinding> {
+    const setPhone = (value: string) => (form.phone = value)
+    const setAddress = (value: string) => (form.address = value)
+    return computed(() => ({
+      ...texts(),
+      phone: form.phone,
+      'onUpdate:phone': setPhone,
+      address: form.address,
+      'onUpdate:address': setAddress,
+      statusValue: statusVal.value,
+      className: className.value,
+      onChangeStatus: changeStatus,
+      onPickClass: pickClass,
+      onClear: clearConditions,
+      onQuery: queryConditions,
+    }))
+  }
+
   onPageShow(() => {
     const pick = classOfPick(readHandBack([page], 'value'))
     if (pick.className !== undefined) className.value = pick.className
@@ -136,6 +175,7 @@ export function usePartnerFilters<Row extends PartnerRow>(options: PartnerFilter
     queryConditions,
     clearConditions,
     startOver,
+    bindFilterBar,
   }
 }
 
