@@ -167,7 +167,8 @@ describe('pull-down refresh', () => {
 })
 
 describe('reaching the bottom', () => {
-  const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()))
+  /** The next frame, and the task the layer reads the scroll in right after it. */
+  const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)))
 
   /** Scrolls the layer and lets the frame that reads the scroll go by; `reads` counts the content height reads. */
   function placeLayer(route: string, top: number, height: number, reads = { count: 0 }) {
@@ -209,7 +210,10 @@ describe('reaching the bottom', () => {
     const reads = placeLayer(route, 100, 1000)
     for (let scroll = 0; scroll < 5; scroll++) await layerOf(route).trigger('scroll')
     expect(reads.count).toBe(0)
-    await nextFrame()
+    // Not in the frame's own callbacks, where rows revealed in that frame would be laid out inside the read.
+    await new Promise<void>((resolve) => requestAnimationFrame(() => resolve()))
+    expect(reads.count).toBe(0)
+    await new Promise<void>((resolve) => setTimeout(resolve, 0))
     const perFrame = reads.count
     expect(perFrame).toBeGreaterThan(0)
     await layerOf(route).trigger('scroll')
