@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core'
+import type { Locator, Page } from 'playwright-core'
 import { launchChromium, pressBack, topLayer, topRoute as route } from '../e2e/browser'
 import { startStandIn } from '../e2e/standIn'
 import { median } from './median'
@@ -18,7 +18,10 @@ const OWN_TIME_AIM_MS = 150
 
 interface RoadStep {
   name: string
-  tap: (page: Page) => Promise<void>
+  /** what the user does before the tap that the step times */
+  before?: (page: Page) => Promise<void>
+  /** what the timed tap lands on */
+  target: (page: Page) => Locator
   drawn: DrawnWhen
 }
 
@@ -37,46 +40,44 @@ async function addShownSku(page: Page): Promise<void> {
   await page.locator('[data-test="add-product"]:visible').click()
   await page.getByRole('button', { name: '完成' }).locator('visible=true').click()
   await page.locator('[data-test="product-popup"]').waitFor({ state: 'hidden' })
+  // The timed tap goes to the screen as it stands: the popup's mask must be gone too.
+  await page.locator('.van-overlay:visible').waitFor({ state: 'detached' })
 }
 
 /** The road of one sale, step by step; a step's tap comes after the previous one was drawn. */
 function saleRoad(customer: () => string): RoadStep[] {
   const skuSteps = Array.from({ length: SKUS }, (_, index): RoadStep => ({
     name: `商品 ${index + 1} → 弹窗`,
-    tap: async (page) => {
-      if (index > 0) await addShownSku(page)
-      await productCard(page, index).click()
-    },
+    before: index > 0 ? addShownSku : undefined,
+    target: (page) => productCard(page, index),
     drawn: { route: PRODUCT_PICKER, selector: '[data-test="product-popup"]', inBody: true },
   }))
   return [
-    { name: '进销存 → 销售', tap: (page) => menuEntry(page, '销售').click(), drawn: { route: ENTRY, selector: '[data-row="客户"]' } },
-    { name: '选择客户 → 客户列表', tap: (page) => partyRow(page).click(), drawn: { route: CUSTOMER_PICKER, selector: '[data-test="partner-card"]' } },
+    { name: '进销存 → 销售', target: (page) => menuEntry(page, '销售'), drawn: { route: ENTRY, selector: '[data-row="客户"]' } },
+    { name: '选择客户 → 客户列表', target: partyRow, drawn: { route: CUSTOMER_PICKER, selector: '[data-test="partner-card"]' } },
     {
       name: '选中客户 → 销售单',
-      tap: (page) => topLayer(page).locator('[data-test="partner-card"]').first().click(),
+      target: (page) => topLayer(page).locator('[data-test="partner-card"]').first(),
       get drawn() {
         return { route: ENTRY, selector: '[data-row="客户"]', text: customer() }
       },
     },
     {
       name: '选择商品 → 商品列表',
-      tap: (page) => button(page, '选择商品').click(),
+      target: (page) => button(page, '选择商品'),
       drawn: { route: PRODUCT_PICKER, selector: '[data-test="product-card"]', minCount: SKUS },
     },
     ...skuSteps,
     {
       name: '已选商品 → 购物车',
-      tap: async (page) => {
-        await addShownSku(page)
-        await topLayer(page).locator('[data-test="to-cart"]').click()
-      },
+      before: addShownSku,
+      target: (page) => topLayer(page).locator('[data-test="to-cart"]'),
       drawn: { route: CART, selector: '.cart-line', minCount: SKUS },
     },
-    { name: '结算 → 销售单', tap: (page) => button(page, '结算').click(), drawn: { route: ENTRY, selector: '[data-test="lines-card"]' } },
+    { name: '结算 → 销售单', target: (page) => button(page, '结算'), drawn: { route: ENTRY, selector: '[data-test="lines-card"]' } },
     {
       name: '保存并出库 → 销售历史',
-      tap: (page) => button(page, '保存并出库').click(),
+      target: (page) => button(page, '保存并出库'),
       drawn: { route: LIST, selector: '.document-card', notice: '保存成功' },
     },
   ]
@@ -97,7 +98,8 @@ async function runRoad(page: Page): Promise<Map<string, StepFigures>> {
   let customer = ''
   const figures = new Map<string, StepFigures>()
   for (const step of saleRoad(() => customer)) {
-    figures.set(step.name, await timeStep(page, () => step.tap(page), step.drawn))
+    await step.before?.(page)
+    figures.set(step.name, await timeStep(page, step.target(page), step.drawn))
     if ((await route(page)) === CUSTOMER_PICKER) customer = await firstCustomer(page)
   }
   return figures

@@ -1,4 +1,4 @@
-import type { BrowserContext, Page } from 'playwright-core'
+import type { BrowserContext, Locator, Page } from 'playwright-core'
 import { answerTime, serviceCalls, type ServiceCall } from './serviceCalls'
 
 /** What shows that a step is done: the page on top, and what must be on the screen. */
@@ -72,6 +72,8 @@ function watchDrawn(when: DrawnWhen): void {
   timing.__noticeSeen = false
   const observer = new MutationObserver(() => look())
   function drawnNow(): boolean {
+    // The watch starts before the tap: what stood before it is not the step's result.
+    if (timing.__tapAt === undefined) return false
     if (when.notice !== undefined && !timing.__noticeSeen) {
       timing.__noticeSeen = [...document.querySelectorAll('.van-notify')].some((element) => !hidden(element) && (element.textContent ?? '').includes(when.notice ?? ''))
     }
@@ -97,11 +99,19 @@ function watchDrawn(when: DrawnWhen): void {
   look()
 }
 
-/** Taps, waits until the result is drawn, and splits the time into the app's own and the stand-in's. */
-export async function timeStep(page: Page, tap: () => Promise<void>, when: DrawnWhen): Promise<StepFigures> {
+/**
+ * Taps `target` as a finger does, at its middle, and waits until the result is drawn; splits the time into the
+ * app's own and the stand-in's. The watch is set up before the tap and the tap goes to the screen as plain input:
+ * the test driver's own checks of a click (where it lands, whether the element is stable) would run in the page
+ * inside the time measured.
+ */
+export async function timeStep(page: Page, target: Locator, when: DrawnWhen): Promise<StepFigures> {
+  await target.scrollIntoViewIfNeeded()
+  const box = await target.boundingBox()
+  if (box === null) throw new Error(`tap target of "${when.route}" step not on the screen`)
   await page.evaluate(() => ((window as TimingWindow).__tapAt = undefined))
-  await tap()
   await page.evaluate(watchDrawn, when)
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2)
   // Only a number is read, four times a second: the page does the looking itself.
   await page.waitForFunction(() => typeof (window as TimingWindow).__drawnAt === 'number', undefined, { polling: 250, timeout: 60_000 })
   const { tapAt, drawnAt } = await page.evaluate(() => {
