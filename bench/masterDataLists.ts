@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core'
 import { launchChromium, pressBack } from '../e2e/browser'
 import { startStandIn } from '../e2e/standIn'
+import { withinAim } from './aim'
 import { builtApp, menuEntry, ms, signedInPhone } from './saleBench/benchApp'
 import { startFrameWatch, stopFrameWatch } from './saleBench/frameWatch'
 // The sale history's swipe, so the lists scroll alike.
@@ -51,7 +52,7 @@ export async function benchMasterDataLists(): Promise<boolean> {
     let allOk = true
     for (const list of LISTS) {
       const { openMs, frames } = await measure(page, cdp, list)
-      const ok = frames.longFrames === 0 && frames.longestFrameMs <= FRAME_AIM_MS
+      const ok = frames.longFrames === 0 && withinAim(frames.longestFrameMs, FRAME_AIM_MS)
       allOk &&= ok
       console.log(`  ${list.name}  点击→首屏 ${ms(openMs)}，最长帧 ${ms(frames.longestFrameMs)}，超过 ${FRAME_AIM_MS} ms 的帧 ${frames.longFrames} 个：${ok ? '达标' : '未达标'}`)
     }

@@ -3,6 +3,7 @@ import { build } from 'vite'
 import type { Browser } from 'playwright-core'
 import { launchChromium, openPhone, signInAsDemo } from '../e2e/browser'
 import { startStandIn } from '../e2e/standIn'
+import { withinAim } from './aim'
 import { pageArrivals, scrollUntil, trackList, waitOf, type ScrolledList } from './listScroll'
 import { median } from './median'
 import { SALE_PICKER_ROUTE, expectRoute } from './productPicker/pickerRoad'
@@ -89,7 +90,7 @@ export async function benchProductPicker(options: { builtStage?: string } = {}):
     const longestFrameMs = median(rounds.map((round) => round.frames.longestFrameMs))
     const longFrames = median(rounds.map((round) => round.frames.longFrames))
     const waits = Array.from({ length: PAGES - 1 }, (_, index) => median(rounds.map((round) => round.pages[index]?.waitMs ?? Number.NaN)))
-    const framesOk = longFrames === 0 && longestFrameMs <= FRAME_AIM_MS
+    const framesOk = longFrames === 0 && withinAim(longestFrameMs, FRAME_AIM_MS)
     const pagesOk = waits.every((wait) => wait === 0)
 
     console.log(`商品选择页翻页（4× CPU 降速，375×667，${SKUS} 个 SKU，每页 ${PAGE_SIZE} 条，滑动 ${PAGES} 页，${ROUNDS} 轮取中位数）`)

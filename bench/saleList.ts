@@ -1,6 +1,7 @@
 import type { Browser } from 'playwright-core'
 import { launchChromium } from '../e2e/browser'
 import { startStandIn } from '../e2e/standIn'
+import { withinAim } from './aim'
 import { pageArrivals, scrollUntil, trackList, waitOf, type ScrolledList } from './listScroll'
 import { median } from './median'
 import { builtApp, control, menuEntry, ms, signedInPhone } from './saleBench/benchApp'
@@ -96,7 +97,7 @@ export async function benchHistoryList(history: HistoryBench): Promise<boolean> 
     const longestFrameMs = median(rounds.map((round) => round.longestFrameMs))
     const longFrames = median(rounds.map((round) => round.longFrames))
     const waits = Array.from({ length: PAGES }, (_, index) => median(rounds.map((round) => round.pages[index]?.waitMs ?? Number.NaN)))
-    const framesOk = longFrames === 0 && longestFrameMs <= FRAME_AIM_MS
+    const framesOk = longFrames === 0 && withinAim(longestFrameMs, FRAME_AIM_MS)
     const pagesOk = waits.every((wait) => wait === 0)
     console.log(`${history.title}（${history.count} 张${history.documents}，4× CPU 降速，375×667，滑动 ${PAGES} 页，${ROUNDS} 轮取中位数）`)
     console.log(`  造数 新增 ${grown.added} 张，共 ${grown.total} 张，用时 ${ms(growMs)}`)

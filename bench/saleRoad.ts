@@ -1,6 +1,7 @@
 import type { Locator, Page } from 'playwright-core'
 import { launchChromium, pressBack, topLayer, topRoute as route } from '../e2e/browser'
 import { startStandIn } from '../e2e/standIn'
+import { withinAim } from './aim'
 import { median } from './median'
 import { builtApp, menuEntry, ms, signedInPhone } from './saleBench/benchApp'
 import { installStepTiming, timeStep, type DrawnWhen, type StepFigures } from './saleBench/stepTiming'
@@ -125,7 +126,7 @@ export async function benchSaleRoad(): Promise<boolean> {
     for (const name of runs[0]?.keys() ?? []) {
       const steps = runs.map((figures) => figures.get(name)).filter((step): step is StepFigures => step !== undefined)
       const own = median(steps.map((step) => step.stepMs - step.answerMs))
-      const ok = own <= OWN_TIME_AIM_MS
+      const ok = withinAim(own, OWN_TIME_AIM_MS)
       allOk &&= ok
       const calls = Math.max(...steps.map((step) => step.calls.length))
       const stepMs = median(steps.map((step) => step.stepMs))
