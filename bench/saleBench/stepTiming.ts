@@ -36,7 +36,7 @@ interface TimingWindow extends Window {
 
 /**
  * Marks every tap and counts the service calls still waiting; installed before the app starts. A call counts as
- * answered a task after its body was read, so the app has applied it by the time the count drops.
+ * answered a task after the app read its body, so the app has applied it by the time the count drops.
  */
 export async function installStepTiming(context: BrowserContext): Promise<void> {
   await context.addInitScript(() => {
@@ -54,7 +54,16 @@ export async function installStepTiming(context: BrowserContext): Promise<void> 
           timing.__inflight = (timing.__inflight ?? 1) - 1
           timing.__lookAgain?.()
         }, 0)
-      answer.then((response) => response.clone().arrayBuffer().then(settled, settled), settled)
+      // The app reads every answer as text: the call counts as answered a task after that read. Reading a copy of
+      // the body here would put work of the benchmark's own into the page while it is measured.
+      answer.then((response) => {
+        const read = response.text.bind(response)
+        response.text = () => {
+          const body = read()
+          body.then(settled, settled)
+          return body
+        }
+      }, settled)
       return answer
     }
   })
