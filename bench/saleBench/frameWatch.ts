@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core'
 export interface FrameFigures {
   /** the longest frame: a long animation frame's duration, or the longest gap between two animation frames */
   longestFrameMs: number
-  /** frames of more than 50 ms (long animation frames; long tasks where those are not reported) */
+  /** frames of more than 50 ms in whole milliseconds (long animation frames; long tasks where those are not reported) */
   longFrames: number
   /** the longest gap between two animation frames */
   longestGapMs: number
@@ -70,7 +70,8 @@ export async function stopFrameWatch(page: Page): Promise<FrameFigures> {
     const longestGapMs = Math.max(0, ...state.gaps.slice(1))
     return {
       longestFrameMs: Math.max(longest?.duration ?? 0, longestGapMs),
-      longFrames: state.frames.filter((frame) => frame.duration > 50).length,
+      // In whole milliseconds, as the report prints a frame and as the aims judge it.
+      longFrames: state.frames.filter((frame) => Math.round(frame.duration) > 50).length,
       longestGapMs,
       longestCause: longest?.cause ?? '',
     }
