@@ -1,9 +1,10 @@
 import type { Page } from 'playwright-core'
+import { withinAim } from '../aim'
 
 export interface FrameFigures {
   /** the longest frame: a long animation frame's duration, or the longest gap between two animation frames */
   longestFrameMs: number
-  /** frames of more than 50 ms in whole milliseconds (long animation frames; long tasks where those are not reported) */
+  /** frames of more than 50 ms (long animation frames; long tasks where those are not reported) */
   longFrames: number
   /** the longest gap between two animation frames */
   longestGapMs: number
@@ -58,22 +59,25 @@ export async function startFrameWatch(page: Page): Promise<void> {
   })
 }
 
+/** A frame counts as long over this, judged as the aims judge a time. */
+const LONG_FRAME_MS = 50
+
 export async function stopFrameWatch(page: Page): Promise<FrameFigures> {
   // Entries of the last frames are handed to the observer a little later.
   await page.waitForTimeout(300)
-  return page.evaluate(() => {
+  const watched = await page.evaluate(() => {
     const state = (window as WatchWindow).__frameWatch
     if (state === undefined) throw new Error('frame watch was not started')
     state.running = false
     const longest = [...state.frames].sort((a, b) => b.duration - a.duration)[0]
     // The first gap runs from the start of the watch, not from a frame.
     const longestGapMs = Math.max(0, ...state.gaps.slice(1))
-    return {
-      longestFrameMs: Math.max(longest?.duration ?? 0, longestGapMs),
-      // In whole milliseconds, as the report prints a frame and as the aims judge it.
-      longFrames: state.frames.filter((frame) => Math.round(frame.duration) > 50).length,
-      longestGapMs,
-      longestCause: longest?.cause ?? '',
-    }
+    return { durations: state.frames.map((frame) => frame.duration), longest, longestGapMs }
   })
+  return {
+    longestFrameMs: Math.max(watched.longest?.duration ?? 0, watched.longestGapMs),
+    longFrames: watched.durations.filter((duration) => !withinAim(duration, LONG_FRAME_MS)).length,
+    longestGapMs: watched.longestGapMs,
+    longestCause: watched.longest?.cause ?? '',
+  }
 }
