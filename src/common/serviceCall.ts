@@ -23,6 +23,8 @@ export type RefusalNotice = 'service' | 'quiet' | { fallback: string } | { text:
 export interface CallPolicy {
   /** The loading mask, with this text ('' for none), over the page while the call runs; no mask when absent. */
   loading?: string
+  /** The mask takes touches at once, and its spinner shows only when the call has lasted this long. */
+  spinnerAfterMs?: number
   /** Default 'service'. */
   refusal?: RefusalNotice
 }
@@ -48,8 +50,8 @@ function tellRefusal(notice: RefusalNotice, message: string): void {
   else toast(message !== '' ? message : notice.fallback)
 }
 
-function withMask<T>(text: string | undefined, fn: () => Promise<T>): Promise<T> {
-  return text === undefined ? fn() : withLoading(text, fn)
+function withMask<T>(policy: CallPolicy, fn: () => Promise<T>): Promise<T> {
+  return policy.loading === undefined ? fn() : withLoading(policy.loading, fn, { spinnerAfterMs: policy.spinnerAfterMs })
 }
 
 const pathOf = (key: EndpointKey): string => appUrl[key]
@@ -57,7 +59,7 @@ const pathOf = (key: EndpointKey): string => appUrl[key]
 /** Runs the exchange under the policy's mask; a missing answer becomes `undefined`, other errors go on. */
 async function answerOf<T>(policy: CallPolicy, exchange: () => Promise<T>): Promise<T | undefined> {
   try {
-    return await withMask(policy.loading, exchange)
+    return await withMask(policy, exchange)
   } catch (error) {
     if (isNoAnswer(error)) return undefined
     throw error

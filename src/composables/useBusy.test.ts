@@ -28,6 +28,30 @@ describe('useBusy', () => {
     expect(action).toHaveBeenCalledTimes(1)
   })
 
+  it('shows itself only once a run has lasted the delay, and never for a quicker run', async () => {
+    vi.useFakeTimers()
+    try {
+      const { busy, busyShown, run } = useBusy({ showAfterMs: 300 })
+      const quick = deferred<void>()
+      const first = run(() => quick.promise)
+      await vi.advanceTimersByTimeAsync(299)
+      expect([busy.value, busyShown.value]).toEqual([true, false])
+      quick.resolve()
+      await first
+      await vi.advanceTimersByTimeAsync(1000)
+      expect([busy.value, busyShown.value]).toEqual([false, false])
+      const slow = deferred<void>()
+      const second = run(() => slow.promise)
+      await vi.advanceTimersByTimeAsync(300)
+      expect(busyShown.value).toBe(true)
+      slow.resolve()
+      await second
+      expect([busy.value, busyShown.value]).toEqual([false, false])
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+
   it.each([
     ['fulfilled', () => Promise.resolve('ok')],
     ['rejected', () => Promise.reject(new Error('no answer'))],
@@ -47,7 +71,7 @@ describe('withLoading', () => {
     platform.showLoading.mockClear()
     platform.hideLoading.mockClear()
     await withLoading('加载仓库', call).catch(() => undefined)
-    expect(platform.showLoading).toHaveBeenCalledWith('加载仓库')
+    expect(platform.showLoading).toHaveBeenCalledWith('加载仓库', { spinnerAfterMs: 0 })
     expect(platform.hideLoading).toHaveBeenCalledTimes(1)
   })
 

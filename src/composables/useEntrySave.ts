@@ -9,6 +9,13 @@ import { savedUnderNumber, type NumberLookup } from './savedUnderNumber'
 /** The body to save, or the reason the document may not be saved yet. */
 export type BuiltDocument<Body> = { ok: true; body: Body } | { ok: false; message: string }
 
+/**
+ * How long a save waits before the page shows it (busy buttons, the spinner); the mask takes every touch from the
+ * start all the same. A quicker save draws nothing until the history list: drawing the spinners meanwhile took a
+ * good part of the tap.
+ */
+export const SAVE_SPINNER_AFTER_MS = 300
+
 /** Said when the number service gives the page no number: a document is never saved without one. */
 export const NO_NUMBER_TEXT = '获取单据编号失败，请稍后重试'
 
@@ -37,7 +44,7 @@ export interface EntrySaveOptions<K extends EnvelopeKey> {
  * through and ends as a successful one instead of being sent (and refused, or counted) a second time.
  */
 export function useEntrySave<K extends EnvelopeKey>({ key, entryRoute, listRoute, number, lookup, build }: EntrySaveOptions<K>) {
-  const { busy, run } = useBusy()
+  const { busyShown, run } = useBusy({ showAfterMs: SAVE_SPINNER_AFTER_MS })
   /** The number of a save that went out and whose answer never came. */
   let unsettled: string | undefined
 
@@ -74,11 +81,12 @@ export function useEntrySave<K extends EnvelopeKey>({ key, entryRoute, listRoute
         if (found) return saved()
         unsettled = undefined
       }
-      const answer = await callService(key, document.body, { loading: '' })
+      const answer = await callService(key, document.body, { loading: '', spinnerAfterMs: SAVE_SPINNER_AFTER_MS })
       if (answer.ok) saved()
       else if (!answer.refused) unsettled = document.code
     }).then(() => undefined)
   }
 
-  return { busy, save }
+  // The buttons show the wait when the mask's spinner does; taps before then are turned away by the run.
+  return { busy: busyShown, save }
 }

@@ -72,6 +72,37 @@ describe('the loading indicator', () => {
     expect(visibleToasts()).toEqual([])
   })
 
+  describe('started with a spinner delay', () => {
+    const maskShown = () => document.querySelector<HTMLElement>('.loading-indicator__mask')?.style.display === ''
+    const spinnerShown = () => document.querySelector<HTMLElement>('.van-toast--loading')?.style.display === ''
+    const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
+
+    it('takes touches at once and shows its spinner only once the wait has lasted the delay', async () => {
+      showLoading('', { spinnerAfterMs: 200 })
+      await settle()
+      expect([maskShown(), spinnerShown()]).toEqual([true, false])
+      await wait(250)
+      expect([maskShown(), spinnerShown()]).toEqual([true, true])
+    })
+
+    it('never shows the spinner of a wait that ended sooner', async () => {
+      showLoading('', { spinnerAfterMs: 200 })
+      await settle()
+      hideLoading()
+      await settle()
+      showLoading('加载中', { spinnerAfterMs: 400 })
+      await wait(250)
+      expect([maskShown(), spinnerShown()]).toEqual([true, false])
+    })
+
+    it('shows the spinner at once for a start without delay meanwhile', async () => {
+      showLoading('', { spinnerAfterMs: 5000 })
+      showLoading('加载仓库')
+      await settle()
+      expect(visibleToasts()).toEqual(['加载仓库'])
+    })
+  })
+
   it('leaves a message shown meanwhile in place when hidden', async () => {
     showLoading('加载中')
     toast('保存失败', { duration: 5000 })

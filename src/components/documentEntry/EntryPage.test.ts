@@ -5,7 +5,7 @@ import { BUY_KIND, BUY_RETURN_KIND, DOCUMENT_KINDS, SALE_KIND, SALE_RETURN_KIND,
 import { startStandIn, type RunningStandIn } from '@/common/testing/standInProcess'
 import { rowText } from '@/composables/documentListKind'
 import { shownMessages } from '@/test/shownMessages'
-import { NO_NUMBER_TEXT } from '@/composables/useEntrySave'
+import { NO_NUMBER_TEXT, SAVE_SPINNER_AFTER_MS } from '@/composables/useEntrySave'
 import type { PageResult } from '@/common/types/envelope'
 import {
   button,
@@ -418,6 +418,17 @@ describe.each(KINDS)('saving a $name', ({ kind, list, stockButton, stockField })
     await saveOut.trigger('click')
     await vi.waitFor(() => expect(stackRoutes()).toEqual([TAB, list]))
     expect(await savedBodies(kind)).toHaveLength(1)
+  })
+
+  it('shows the wait of a slow save on its buttons only after a moment', async () => {
+    await withLines(kind, [{ price: '10', count: 1 }], {
+      beforeOpen: (service) => service.control('/__test/fault', { path: appUrl[kind.endpoints.save], delayMs: SAVE_SPINNER_AFTER_MS + 500, times: 1 }),
+    })
+    const busyButtons = () => topLayer(road!).findAll('.van-button--loading').length
+    await button(road!, '保存').trigger('click')
+    expect(busyButtons()).toBe(0)
+    await vi.waitFor(() => expect(busyButtons()).toBe(2))
+    await vi.waitFor(() => expect(stackRoutes()).toEqual([TAB, list]))
   })
 
   it.each([
