@@ -23,7 +23,7 @@ export type RefusalNotice = 'service' | 'quiet' | { fallback: string } | { text:
 export interface CallPolicy {
   /** The loading mask, with this text ('' for none), over the page while the call runs; no mask when absent. */
   loading?: string
-  /** The mask takes touches at once, and its spinner shows only when the call has lasted this long. */
+  /** Taps are turned away at once, and the mask with its spinner comes only when the call has lasted this long. */
   spinnerAfterMs?: number
   /** Default 'service'. */
   refusal?: RefusalNotice

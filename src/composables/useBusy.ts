@@ -42,8 +42,8 @@ export function useBusy({ showAfterMs = 0 }: { showAfterMs?: number } = {}): Bus
 
 /**
  * Shows the loading mask while fn runs and hides it however fn ends: a call that gets no answer must
- * not leave a mask over the page that blocks every touch. With `spinnerAfterMs` the mask's spinner shows only
- * when the call has lasted that long.
+ * not leave a mask over the page that blocks every touch. With `spinnerAfterMs` the mask and its spinner show
+ * only when the call has lasted that long; taps are turned away from the start.
  */
 export async function withLoading<T>(text: string, fn: () => Promise<T>, { spinnerAfterMs = 0 }: { spinnerAfterMs?: number } = {}): Promise<T> {
   showLoading(text, { spinnerAfterMs })

@@ -10,9 +10,9 @@ import { savedUnderNumber, type NumberLookup } from './savedUnderNumber'
 export type BuiltDocument<Body> = { ok: true; body: Body } | { ok: false; message: string }
 
 /**
- * How long a save waits before the page shows it (busy buttons, the spinner); the mask takes every touch from the
- * start all the same. A quicker save draws nothing until the history list: drawing the spinners meanwhile took a
- * good part of the tap.
+ * How long a save waits before the page shows it (busy buttons, the mask's spinner); taps are turned away from the
+ * start all the same. A quicker save draws nothing until the history list: drawing the spinners and the mask
+ * meanwhile took a good part of the tap.
  */
 export const SAVE_SPINNER_AFTER_MS = 300
 
@@ -87,6 +87,6 @@ export function useEntrySave<K extends EnvelopeKey>({ key, entryRoute, listRoute
     }).then(() => undefined)
   }
 
-  // The buttons show the wait when the mask's spinner does; taps before then are turned away by the run.
+  // The buttons show the wait when the mask does; until then taps are turned away unseen.
   return { busy: busyShown, save }
 }

@@ -262,10 +262,19 @@ describe('a page opened over another', () => {
 
   const shownRoute = () => wrapper.findAll('[data-route]').find((layer) => layer.isVisible())?.attributes('data-route')
 
-  it('stays out of sight while its first call waits, the page below shown and shielded from taps', () => {
+  /** Whether a tap on the page below reaches its handler. */
+  function tapBelowHeard(): boolean {
+    let heard = false
+    const below = layerOf('pages/home/home/index').element
+    below.addEventListener('click', () => (heard = true))
+    below.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }))
+    return heard
+  }
+
+  it('stays out of sight while its first call waits, the page below shown and taking no taps', () => {
     expect(getPageStack().at(-1)?.route).toBe(DETAIL)
     expect(shownRoute()).toBe('pages/home/home/index')
-    expect(wrapper.find('.page-stack__shield').exists()).toBe(true)
+    expect(tapBelowHeard()).toBe(false)
   })
 
   it('comes on the screen with what its first call brought, in one go', async () => {
@@ -275,13 +284,13 @@ describe('a page opened over another', () => {
     await flushPromises()
     expect(shownRoute()).toBe(DETAIL)
     expect(layerOf(DETAIL).text()).toBe('rows')
-    expect(wrapper.find('.page-stack__shield').exists()).toBe(false)
+    expect(tapBelowHeard()).toBe(true)
   })
 
   it('comes on the screen after 300 ms all the same when the call hangs', async () => {
     await pause(LONGEST_HOLD_MS + 20)
     await flushPromises()
     expect(shownRoute()).toBe(DETAIL)
-    expect(wrapper.find('.page-stack__shield').exists()).toBe(false)
+    expect(tapBelowHeard()).toBe(true)
   })
 })

@@ -74,32 +74,46 @@ describe('the loading indicator', () => {
 
   describe('started with a spinner delay', () => {
     const maskShown = () => document.querySelector<HTMLElement>('.loading-indicator__mask')?.style.display === ''
-    const spinnerShown = () => document.querySelector<HTMLElement>('.van-toast--loading')?.style.display === ''
     const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
+    /** Whether a tap on the page reaches its handler. */
+    function tapHeard(): boolean {
+      const target = document.body.appendChild(document.createElement('button'))
+      let heard = false
+      target.addEventListener('click', () => (heard = true))
+      target.click()
+      target.remove()
+      return heard
+    }
 
-    it('takes touches at once and shows its spinner only once the wait has lasted the delay', async () => {
+    it('turns taps away at once, and shows the mask and spinner only once the wait has lasted the delay', async () => {
       showLoading('', { spinnerAfterMs: 200 })
       await settle()
-      expect([maskShown(), spinnerShown()]).toEqual([true, false])
+      expect([maskShown(), tapHeard()]).toEqual([false, false])
       await wait(250)
-      expect([maskShown(), spinnerShown()]).toEqual([true, true])
+      expect(maskShown()).toBe(true)
+      expect(document.querySelector('.van-toast--loading')).not.toBeNull()
+      hideLoading()
+      await settle()
+      expect([maskShown(), tapHeard()]).toEqual([false, true])
     })
 
-    it('never shows the spinner of a wait that ended sooner', async () => {
+    it('draws nothing for a wait that ended sooner, and gives the taps back', async () => {
       showLoading('', { spinnerAfterMs: 200 })
       await settle()
       hideLoading()
       await settle()
-      showLoading('加载中', { spinnerAfterMs: 400 })
       await wait(250)
-      expect([maskShown(), spinnerShown()]).toEqual([true, false])
+      expect([maskShown(), tapHeard()]).toEqual([false, true])
     })
 
-    it('shows the spinner at once for a start without delay meanwhile', async () => {
+    it('shows the indicator at once, with the latest text, for a start without delay meanwhile', async () => {
       showLoading('', { spinnerAfterMs: 5000 })
       showLoading('加载仓库')
       await settle()
       expect(visibleToasts()).toEqual(['加载仓库'])
+      hideLoading()
+      await settle()
+      expect(tapHeard()).toBe(true)
     })
   })
 

@@ -167,7 +167,8 @@ export function confirmModal(opts: ConfirmModalOptions): Promise<boolean> {
 
 /**
  * The loading indicator with a mask that blocks every touch; one at a time, a new start changes its text. With
- * `spinnerAfterMs` the mask comes at once and the spinner only when the wait has lasted that long.
+ * `spinnerAfterMs` taps are turned away at once, and the mask with its spinner comes only when the wait has lasted
+ * that long.
  */
 export function showLoading(text: string, { spinnerAfterMs = 0 }: { spinnerAfterMs?: number } = {}): void {
   loadLoadingKit().then((kit) => kit.showIndicator(text, spinnerAfterMs), reportKitFailure)

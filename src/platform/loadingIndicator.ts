@@ -1,12 +1,10 @@
 import { createApp, reactive } from 'vue'
 import { useGlobalZIndex } from 'vant/es/composables/use-global-z-index'
 import LoadingIndicator from './LoadingIndicator.vue'
+import { holdOffTaps } from './tapGuard'
 
 export interface LoadingState {
-  /** The mask that takes every touch. */
   shown: boolean
-  /** The spinner and its text over the mask. */
-  spinning: boolean
   message: string
   zIndex: number
 }
@@ -17,9 +15,10 @@ export interface LoadingState {
  * by a class on the body that restyles every element of every open page, twice per call; entry pages start four
  * calls at once.
  */
-const state = reactive<LoadingState>({ shown: false, spinning: false, message: '', zIndex: 2000 })
+const state = reactive<LoadingState>({ shown: false, message: '', zIndex: 2000 })
 let host: HTMLElement | undefined
-let spinnerTimer: ReturnType<typeof setTimeout> | undefined
+/** A start that waits to be shown: its text, its timer and the hold on taps meanwhile. */
+let pending: { message: string; timer: ReturnType<typeof setTimeout>; releaseTaps: () => void } | undefined
 
 function ensureMounted(): void {
   if (host?.isConnected) return
@@ -31,34 +30,38 @@ function ensureMounted(): void {
   document.body.appendChild(host)
 }
 
-/**
- * Shows the mask at once, and the spinner with `message` after `spinnerAfterMs` (at once when 0): a wait that ends
- * sooner draws nothing but the mask, which is clear. A start without delay shows a pending spinner at once.
- */
-export function showIndicator(message: string, spinnerAfterMs = 0): void {
+function endPending(): void {
+  if (pending === undefined) return
+  clearTimeout(pending.timer)
+  pending.releaseTaps()
+  pending = undefined
+}
+
+function showNow(message: string): void {
+  endPending()
   ensureMounted()
   // Above whatever popup is open, as any popup opened now would be.
   if (!state.shown) state.zIndex = useGlobalZIndex()
   state.message = message
   state.shown = true
-  if (spinnerAfterMs <= 0) {
-    stopSpinnerTimer()
-    state.spinning = true
-  } else if (!state.spinning && spinnerTimer === undefined) {
-    spinnerTimer = setTimeout(() => {
-      spinnerTimer = undefined
-      state.spinning = true
-    }, spinnerAfterMs)
-  }
 }
 
-function stopSpinnerTimer(): void {
-  clearTimeout(spinnerTimer)
-  spinnerTimer = undefined
+/**
+ * Shows the indicator with `message`. With `spinnerAfterMs`, a wait that ends sooner draws nothing: taps are
+ * turned away at once, and the mask with its spinner comes only once the wait has lasted that long. A start
+ * while the indicator is shown, or one without delay, shows it at once.
+ */
+export function showIndicator(message: string, spinnerAfterMs = 0): void {
+  if (spinnerAfterMs <= 0 || state.shown) return showNow(message)
+  if (pending !== undefined) {
+    pending.message = message
+    return
+  }
+  const releaseTaps = holdOffTaps()
+  pending = { message, releaseTaps, timer: setTimeout(() => showNow(pending?.message ?? message), spinnerAfterMs) }
 }
 
 export function hideIndicator(): void {
-  stopSpinnerTimer()
+  endPending()
   state.shown = false
-  state.spinning = false
 }

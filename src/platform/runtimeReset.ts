@@ -4,6 +4,7 @@ import { resetPageShowing } from './pageShowing'
 import { resetPopupLayer } from './popupLayer'
 import { stopPullDownRefresh } from './pullDownState'
 import { resetRuntimeConfig } from './routeConfig'
+import { resetTapGuard } from './tapGuard'
 
 /** Empties the runtime (no hook runs) and restores the route table the app installed, for tests. */
 export function resetRuntime(): void {
@@ -13,4 +14,5 @@ export function resetRuntime(): void {
   resetPopupLayer()
   resetPageShowing()
   resetCallsInFlight()
+  resetTapGuard()
 }

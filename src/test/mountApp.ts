@@ -24,6 +24,16 @@ export async function mountAppAt(url: string): Promise<VueWrapper> {
   return wrapper
 }
 
+/**
+ * Waits until the page of `route` is on the screen: a page is built out of sight while its first calls wait (300 ms
+ * at most), and takes taps only once it is shown.
+ */
+export async function untilShown(wrapper: VueWrapper, route: string): Promise<void> {
+  await vi.waitFor(() => {
+    if (wrapper.findAll(`[data-route="${route}"]`).at(-1)?.isVisible() !== true) throw new Error(`${route} is not shown`)
+  })
+}
+
 /** The visible text of the top page layer. */
 export function topLayerText(wrapper: VueWrapper): string {
   const layers = wrapper.findAll('[data-route]').filter((layer) => layer.isVisible())
