@@ -1,5 +1,5 @@
 import Fastify, { type FastifyInstance } from 'fastify'
-import { ServiceClock, todayText } from './clock.js'
+import { nowText, ServiceClock, todayText } from './clock.js'
 import { CONTROLLERS } from './controllers/index.js'
 import { DemoSessions, sessionRulesFor } from './auth/sessions.js'
 import { clearData, dropOrphanSessions, openDatabase, upgradeSchema, type Db } from './db/database.js'
@@ -41,6 +41,8 @@ export async function buildService(opts: ServiceOptions = {}): Promise<FastifyIn
   const db = openDatabase(opts.dbFile ?? ':memory:')
   const seed: SeedOptions = {
     today: opts.today ?? todayText(),
+    // Seeded for the day it starts on, nothing of the demonstration is dated after the start.
+    until: opts.today === undefined ? nowText() : undefined,
     demoLoginName: settings.demoLoginName,
     userPassword: settings.seedUserPassword,
   }

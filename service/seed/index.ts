@@ -12,6 +12,12 @@ import { Trading, type SeededTrade } from './trading.js'
 export interface SeedOptions {
   /** 'YYYY-MM-DD': the last business day of the demonstration data */
   today: string
+  /**
+   * 'YYYY-MM-DD HH:mm:ss', the moment of seeding: no document is dated later. The day's documents follow each
+   * other from half past eight, and those of today that would come after this moment are dated at it, so a
+   * document entered now is the latest of the day.
+   */
+  until?: string
   demoLoginName: string
   userPassword: string
 }
@@ -35,7 +41,8 @@ export function seedDatabase(db: Db, options: SeedOptions): SeedSummary {
       today.subtract(BUSINESS_DAYS - 1 - index, 'day').format('YYYY-MM-DD'),
     )
     const registerDay = today.subtract(BUSINESS_DAYS + 30, 'day').format('YYYY-MM-DD')
-    seedOperatorData(db, (daysBefore) => today.subtract(daysBefore, 'day').format('YYYY-MM-DD 10:00:00'))
+    const notAfterSeeding = (time: string) => (options.until !== undefined && time > options.until ? options.until : time)
+    seedOperatorData(db, (daysBefore) => notAfterSeeding(today.subtract(daysBefore, 'day').format('YYYY-MM-DD 10:00:00')))
     const refs = atTime(`${registerDay} 09:00:00`, () =>
       seedCompany(db, {
         demoLoginName: options.demoLoginName,
@@ -45,7 +52,7 @@ export function seedDatabase(db: Db, options: SeedOptions): SeedSummary {
     )
     const products = atTime(`${registerDay} 09:30:00`, () => seedProducts(db, refs, registerDay))
     const { customers, suppliers } = atTime(`${registerDay} 10:00:00`, () => seedContacts(db, refs, registerDay))
-    const trading = new Trading(db, refs)
+    const trading = new Trading(db, refs, notAfterSeeding)
     seedBusiness({ refs, products, customers, suppliers, days, random: new SeededRandom(RANDOM_SEED) }, trading)
     return { companyId: refs.companyId, users: refs.users, trades: trading.trades }
   })()

@@ -101,6 +101,17 @@ describe('the demonstration business', () => {
     expect(range.last.slice(0, 10)).toBe(OPTIONS.today)
   })
 
+  it('dates nothing after the moment of seeding, and still has sales today when seeded early in the morning', () => {
+    const early = openDatabase(':memory:')
+    createSchema(early)
+    const until = `${OPTIONS.today} 00:45:00`
+    seedDatabase(early, { ...OPTIONS, until })
+    const last = (table: string) => (early.prepare(`SELECT MAX(busiDate) FROM ${table}`).pluck().get() as string).slice(0, 19)
+    expect(last('tradeDocs')).toBe(until)
+    expect(last('moneyDocs') <= until).toBe(true)
+    expect(salesByDate(early, summary.companyId, OPTIONS.today, OPTIONS.today)[0]?.saleBillCount).toBeGreaterThan(0)
+  })
+
   it('gives every unit of every product a valid EAN-13 barcode', () => {
     const codes = db.prepare('SELECT barCode FROM productUnits').pluck().all() as string[]
     expect(codes.length).toBeGreaterThan(40)

@@ -52,6 +52,8 @@ export class Trading {
   constructor(
     readonly db: Db,
     readonly refs: CompanyRefs,
+    /** Moves a time that lies after the moment of seeding back to it. */
+    private readonly notAfterSeeding: (time: string) => string = (time) => time,
   ) {}
 
   /** Starts a business day; documents of the day follow each other from half past eight. */
@@ -65,7 +67,7 @@ export class Trading {
     this.clock = Math.min(this.clock + minutes, 23 * 60 + 59)
     const hh = String(Math.floor(this.clock / 60)).padStart(2, '0')
     const mm = String(this.clock % 60).padStart(2, '0')
-    return `${this.day} ${hh}:${mm}:00`
+    return this.notAfterSeeding(`${this.day} ${hh}:${mm}:00`)
   }
 
   available(skuId: string, warehouseId: string): number {
