@@ -10,6 +10,7 @@ import { LONGEST_HOLD_MS } from './pageShowing'
 import { configureRuntime } from './routeConfig'
 import { resetRuntime } from './runtimeReset'
 import { testRoutes, testTabs } from './testing/runtimeFixture'
+import { tapHeard } from './testing/tapHeard'
 import { shownMessages } from '@/test/shownMessages'
 
 /** A page with a counter of its own, so a page kept alive can be told from a new one. */
@@ -262,14 +263,7 @@ describe('a page opened over another', () => {
 
   const shownRoute = () => wrapper.findAll('[data-route]').find((layer) => layer.isVisible())?.attributes('data-route')
 
-  /** Whether a tap on the page below reaches its handler. */
-  function tapBelowHeard(): boolean {
-    let heard = false
-    const below = layerOf('pages/home/home/index').element
-    below.addEventListener('click', () => (heard = true))
-    below.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }))
-    return heard
-  }
+  const tapBelowHeard = () => tapHeard('click', layerOf('pages/home/home/index').element)
 
   it('stays out of sight while its first call waits, the page below shown and taking no taps', () => {
     expect(getPageStack().at(-1)?.route).toBe(DETAIL)

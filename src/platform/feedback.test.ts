@@ -6,6 +6,7 @@ import { closeTopPopup, openPopupCount } from './popupLayer'
 import { configureRuntime } from './routeConfig'
 import { resetRuntime } from './runtimeReset'
 import { testRoutes, testTabs } from './testing/runtimeFixture'
+import { tapHeard } from './testing/tapHeard'
 
 // These tests draw the real toasts and mask, not the recorder every other test reads.
 vi.unmock('@/platform/feedback')
@@ -75,16 +76,6 @@ describe('the loading indicator', () => {
   describe('started with a spinner delay', () => {
     const maskShown = () => document.querySelector<HTMLElement>('.loading-indicator__mask')?.style.display === ''
     const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
-    /** Whether a tap on the page reaches its handler. */
-    function tapHeard(): boolean {
-      const target = document.body.appendChild(document.createElement('button'))
-      let heard = false
-      target.addEventListener('click', () => (heard = true))
-      target.click()
-      target.remove()
-      return heard
-    }
-
     it('turns taps away at once, and shows the mask and spinner only once the wait has lasted the delay', async () => {
       showLoading('', { spinnerAfterMs: 200 })
       await settle()
