@@ -2,16 +2,23 @@ import { flushPromises, mount, type DOMWrapper, type VueWrapper } from '@vue/tes
 import { vi } from 'vitest'
 import PageStack from '@/platform/PageStack.vue'
 import { resetRuntime, restartAt } from '@/platform'
+import { holdingPage } from '@/platform/pageShowing'
 import { configureAppRuntime } from '@/app/appRuntime'
 import { pageLoaders } from '@/app/pageRegistry'
 
-/** Lets lazily loaded pages arrive and draw. */
+/**
+ * Lets lazily loaded pages arrive and draw, and come on the screen: a page is built out of sight while its first
+ * calls wait (300 ms at most), and takes taps only once it is shown.
+ */
 export async function settle(): Promise<void> {
   for (let round = 0; round < 3; round++) {
     await flushPromises()
     await vi.dynamicImportSettled()
   }
   await flushPromises()
+  await vi.waitFor(() => {
+    if (holdingPage()) throw new Error('the top page is still built out of sight')
+  })
 }
 
 /** The app's real page table and pages, started at `url` as after a restart. */
@@ -22,16 +29,6 @@ export async function mountAppAt(url: string): Promise<VueWrapper> {
   restartAt(url)
   await settle()
   return wrapper
-}
-
-/**
- * Waits until the page of `route` is on the screen: a page is built out of sight while its first calls wait (300 ms
- * at most), and takes taps only once it is shown.
- */
-export async function untilShown(wrapper: VueWrapper, route: string): Promise<void> {
-  await vi.waitFor(() => {
-    if (wrapper.findAll(`[data-route="${route}"]`).at(-1)?.isVisible() !== true) throw new Error(`${route} is not shown`)
-  })
 }
 
 /** The visible text of the top page layer. */

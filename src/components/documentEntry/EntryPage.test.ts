@@ -296,13 +296,13 @@ describe.each(DOCUMENT_KINDS.filter((kind) => !kind.rules.hasDiscount).map((kind
       { why: 'the setting off and nothing paid', lines: [{ price: '9.9', count: 2 }], follows: 'off', paid: '0', due: '19.80', shownPaid: '0' },
       { why: 'the setting answering after the lines were shown, then the paid amount follows', lines: [{ price: '7.25', count: 4 }], follows: 'late', due: '29.00', shownPaid: '29.00' },
     ])('$why', async (row) => {
-      const setting = row.follows === 'off' ? paidSetting(kind, 1) : paidSetting(kind, 0, row.follows === 'late' ? 800 : 0)
+      const setting = row.follows === 'off' ? paidSetting(kind, 1) : paidSetting(kind, 0, row.follows === 'late' ? 2000 : 0)
       road = await openEntryPage(standIn, kind.routes.entry, { beforeOpen: setting })
       await pickParty(road)
       await chooseLines(road, row.lines.map((spec, index) => cartLineOf(road!, index, spec)), kind.routes.entry)
       if (row.follows === 'late') {
         expect(field(road, 'paid').element.value).toBe('')
-        await vi.waitFor(() => expect(field(road!, 'paid').element.value).toBe(row.shownPaid), { timeout: 3000 })
+        await vi.waitFor(() => expect(field(road!, 'paid').element.value).toBe(row.shownPaid), { timeout: 4000 })
       }
       if (row.fee !== undefined) await type(road, 'otherFee', row.fee)
       if (row.paid !== undefined) await type(road, 'paid', row.paid)

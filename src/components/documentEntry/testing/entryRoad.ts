@@ -16,7 +16,7 @@ import type { SkuRow } from '@/common/types/product'
 import type { Supplier } from '@/common/types/supplier'
 import type { Warehouse } from '@/common/types/warehouse'
 import { shownMessages } from '@/test/shownMessages'
-import { mountAppAt, settle, untilShown } from '@/test/mountApp'
+import { mountAppAt, settle } from '@/test/mountApp'
 
 // Taken before any test swaps fetch for a recorder, so setting up and checking is never recorded.
 const realFetch = globalThis.fetch
@@ -83,7 +83,6 @@ export async function openEntryPage(standIn: RunningStandIn, route: string, opti
   // The three loaders and the setting have answered.
   await vi.waitFor(async () => expect((await sentTo({ sent }, appUrl.URL_AppParam_List)).length).toBeGreaterThan(0))
   await settleCalls()
-  await untilShown(wrapper, route)
   return { wrapper, standIn, sent, skus, warehouse, customer, supplier, kind }
 }
 

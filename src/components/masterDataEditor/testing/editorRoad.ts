@@ -7,7 +7,7 @@ import type { Custom } from '@/common/types/custom'
 import { recordFetch, type SentRequest } from '@/common/testing/recordedFetch'
 import type { RunningStandIn } from '@/common/testing/standInProcess'
 import type { HandBackPayload } from '@/composables/useEventHandBack'
-import { mountAppAt, settle, untilShown } from '@/test/mountApp'
+import { mountAppAt, settle } from '@/test/mountApp'
 import { shownMessages } from '@/test/shownMessages'
 
 const CUSTOMER_EVENT = 'goBackCustomList'
@@ -60,7 +60,6 @@ export async function openEditorPage(
   onceEvent(event, (payload) => heard.push(payload as HandBackPayload))
   openPage(buildUrl(route, { delta: 1, eventName: event, ...params, ...added }))
   await settle()
-  await untilShown(wrapper, route.replace(/^\//, ''))
   return { wrapper, event, standIn, sent, heard }
 }
 
